@@ -1,0 +1,54 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Google's published AdMob sample ids: they serve test ads and are safe to ship in a demo build.
+const ADMOB_TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+const photosPermission = 'Permita o acesso às suas fotos para salvar os GIFs na galeria.';
+
+const config: ExpoConfig = {
+  name: 'Torvu GIF',
+  slug: 'torvu-gif',
+  scheme: 'torvugif',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#000000',
+  android: {
+    package: 'com.torvu.gif',
+  },
+  ios: {
+    bundleIdentifier: 'com.torvu.gif',
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    themeColor: '#000000',
+    backgroundColor: '#000000',
+  },
+  plugins: [
+    'expo-router',
+    // Black from the first frame, so the bars' colours are right before the app draws.
+    ['expo-splash-screen', { backgroundColor: '#000000' }],
+    ['expo-navigation-bar', { style: 'light', enforceContrast: false }],
+    [
+      'expo-media-library',
+      {
+        photosPermission,
+        savePhotosPermission: photosPermission,
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: process.env.ADMOB_ANDROID_APP_ID || ADMOB_TEST_ANDROID_APP_ID,
+        iosAppId: process.env.ADMOB_IOS_APP_ID || ADMOB_TEST_IOS_APP_ID,
+      },
+    ],
+  ],
+  experiments: { typedRoutes: false, reactCompiler: false },
+};
+
+export default config;

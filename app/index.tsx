@@ -1,0 +1,5 @@
+import { HomePage } from '@/HomePage';
+
+export default function HomeRoute() {
+  return <HomePage />;
+}

@@ -1,0 +1,36 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device service SDKs live behind the adapters in src/platform/ and nowhere else.
+const serviceSdks = [
+  'expo-media-library',
+  'expo-media-library/*',
+  'expo-file-system',
+  'expo-file-system/*',
+  '@react-native-community/netinfo',
+  'react-native-google-mobile-ads',
+  'expo-screen-orientation',
+  'expo-navigation-bar',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/platform/**', 'jest.setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: serviceSdks, message: 'Use the adapter in src/platform/ instead of the SDK.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

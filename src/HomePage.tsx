@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function HomePage() {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#000000' }}>
+      <Text style={{ color: '#ffffff' }}>Torvu</Text>
+    </View>
+  );
+}

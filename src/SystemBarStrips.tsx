@@ -1,0 +1,28 @@
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+const STATUS_BAR_COLOR = '#000000';
+const NAVIGATION_BAR_COLOR = '#303030';
+
+/**
+ * Android draws edge to edge and no longer takes bar colours, so the bars' colours are strips the
+ * height of the insets, laid over the content: the screens keep the whole window.
+ */
+export function SystemBarStrips() {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <StatusBar style="light" />
+      <View pointerEvents="none" style={[styles.top, { height: insets.top }]} />
+      {Platform.OS === 'android' ? (
+        <View pointerEvents="none" style={[styles.bottom, { height: insets.bottom }]} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: STATUS_BAR_COLOR },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, backgroundColor: NAVIGATION_BAR_COLOR },
+});
