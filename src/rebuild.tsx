@@ -66,7 +66,11 @@ function subscribeMetrics(listener: () => void) {
 
 /** Grows by one at every change of the screen metrics. */
 export function useMetricsVersion(): number {
-  return useSyncExternalStore(subscribeMetrics, () => metricsVersion, () => metricsVersion);
+  return useSyncExternalStore(
+    subscribeMetrics,
+    () => metricsVersion,
+    () => metricsVersion,
+  );
 }
 
 /** Runs `effect` after every render of the calling screen (the portrait request, for one). */
