@@ -4,7 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 const ADMOB_TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const ADMOB_TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
+// iOS shows these when it asks for the photo library; the app only saves GIFs into it.
 const photosPermission = 'Permita o acesso às suas fotos para salvar os GIFs na galeria.';
+const savePhotosPermission = 'Permita que o Torvu GIF salve os GIFs na sua galeria de fotos.';
 
 const config: ExpoConfig = {
   name: 'Torvu GIF',
@@ -36,8 +38,11 @@ const config: ExpoConfig = {
       'expo-media-library',
       {
         photosPermission,
-        savePhotosPermission: photosPermission,
+        savePhotosPermission,
         isAccessMediaLocationEnabled: false,
+        // The app asks for the photo group alone, so Android 13+ needs READ_MEDIA_IMAGES and no
+        // video or audio permission.
+        granularPermissions: ['photo'],
       },
     ],
     [

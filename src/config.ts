@@ -2,7 +2,9 @@
 // literally, so every setting is read here and nowhere else.
 
 /** Origin of the GIPHY API: scheme and host, no path, no trailing slash. */
-export const GIPHY_ENDPOINT = stripTrailingSlash(process.env.EXPO_PUBLIC_GIPHY_ENDPOINT || 'https://api.giphy.com');
+export const GIPHY_ENDPOINT = stripTrailingSlash(
+  process.env.EXPO_PUBLIC_GIPHY_ENDPOINT || 'https://api.giphy.com',
+);
 
 /** The app's GIPHY key. Never print it: every URL that carries it stays out of the console. */
 export const GIPHY_API_KEY = process.env.EXPO_PUBLIC_GIPHY_API_KEY ?? '';

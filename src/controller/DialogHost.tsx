@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 /** Renders one dialog's card; `close` removes exactly this dialog. */
@@ -19,96 +28,126 @@ export function useDialogContext(): DialogContext {
   return context;
 }
 
+// A Material dialog keeps 40 px from the window's sides and 24 px from its top and bottom.
+const INSET_HORIZONTAL = 40;
+const INSET_VERTICAL = 24;
+const MAX_DIALOG_WIDTH = 560;
+
+/** The width of a dialog card in a window `windowWidth` wide. */
+export function dialogWidth(windowWidth: number): number {
+  return Math.max(0, Math.min(windowWidth - 2 * INSET_HORIZONTAL, MAX_DIALOG_WIDTH));
+}
+
+/** The most height a dialog card may take in a window `windowHeight` high. */
+export function dialogMaxHeight(windowHeight: number): number {
+  return Math.max(0, windowHeight - 2 * INSET_VERTICAL);
+}
+
 type OpenDialog = { id: number; render: DialogRender };
 
+// Each open dialog owns one browser history entry, marked with its id, on top of its page's entry.
+// The router's own entries never carry the mark.
 const HISTORY_MARK = 'torvuDialog';
 
 /**
- * Mounted once at the root. Each dialog closes by its own action, a tap outside it, the back action
- * (Android's back, the browser's back button) or Escape on the web; the topmost goes first.
+ * Mounted once at the root, around the navigation stack and the banner, so that dialogs cover
+ * both. Each dialog closes by its own action, a tap outside it, the back action (Android's back,
+ * the browser's back button) or Escape on the web; the topmost goes first.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const nextId = useRef(1);
-  const openCount = useRef(0);
-  useEffect(() => {
-    openCount.current = dialogs.length;
-  }, [dialogs]);
+  // Kept in step with every change at once, so that back presses and key strokes arriving
+  // before the next render act on the dialogs that are really open.
+  const open = useRef<number[]>([]);
+  // Dialogs whose close has begun: a second tap on the same button must not go back twice,
+  // which would pop the page underneath.
+  const closing = useRef(new Set<number>());
 
-  const remove = useCallback((id: number) => {
-    setDialogs((open) => open.filter((dialog) => dialog.id !== id));
-  }, []);
+  const host = useMemo(() => {
+    const remove = (ids: number[]) => {
+      if (ids.length === 0) return;
+      open.current = open.current.filter((id) => !ids.includes(id));
+      ids.forEach((id) => closing.current.delete(id));
+      setDialogs((shown) => shown.filter((dialog) => !ids.includes(dialog.id)));
+    };
 
-  const closeTop = useCallback(() => {
-    setDialogs((open) => open.slice(0, -1));
-  }, []);
-
-  const close = useCallback(
-    (id: number) => {
-      if (Platform.OS === 'web' && isMarked(window.history.state)) {
-        // The dialog owns a history entry; going back through it closes the dialog (below), so
-        // the browser's back button never pops the page underneath an open dialog.
-        pendingHistoryCloses.current.push(id);
+    const close = (id: number) => {
+      if (!open.current.includes(id) || closing.current.has(id)) return;
+      closing.current.add(id);
+      if (Platform.OS === 'web' && historyMark(window.history.state) === id) {
+        // Step back over the dialog's own entry; the popstate that follows removes the dialog.
         window.history.back();
         return;
       }
-      remove(id);
-    },
-    [remove],
-  );
+      remove([id]);
+    };
 
-  // Ids whose close went through history.back(); the popstate that follows removes them.
-  const pendingHistoryCloses = useRef<number[]>([]);
+    const closeTop = () => {
+      const top = [...open.current].reverse().find((id) => !closing.current.has(id));
+      if (top !== undefined) close(top);
+    };
 
-  const context = useMemo<DialogContext>(
-    () => ({
+    // The browser went back (or forward) to an entry: every dialog opened after that entry's own
+    // dialog is gone from the history, so it goes from the screen too.
+    const onHistoryMove = () => {
+      const landed = historyMark(window.history.state) ?? 0;
+      remove(open.current.filter((id) => id > landed));
+    };
+
+    const context: DialogContext = {
       show(render) {
         const id = nextId.current++;
+        open.current = [...open.current, id];
         if (Platform.OS === 'web') {
           window.history.pushState({ ...(window.history.state ?? {}), [HISTORY_MARK]: id }, '');
         }
-        setDialogs((open) => [...open, { id, render }]);
+        setDialogs((shown) => [...shown, { id, render }]);
       },
-    }),
-    [],
-  );
+    };
+
+    return { context, close, closeTop, onHistoryMove };
+  }, []);
+
+  const anyOpen = dialogs.length > 0;
 
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      const onPopState = (event: PopStateEvent) => {
-        if (openCount.current === 0) return;
-        // A back step while dialogs are open always closes exactly one dialog: the one asked for,
-        // or else the topmost.
-        event.stopImmediatePropagation();
-        const id = pendingHistoryCloses.current.shift();
-        if (id === undefined) closeTop();
-        else remove(id);
-      };
-      const onKeyDown = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape' || openCount.current === 0) return;
-        event.preventDefault();
-        window.history.back();
-      };
-      window.addEventListener('popstate', onPopState, true);
-      window.addEventListener('keydown', onKeyDown, true);
-      return () => {
-        window.removeEventListener('popstate', onPopState, true);
-        window.removeEventListener('keydown', onKeyDown, true);
-      };
-    }
+    if (Platform.OS !== 'web') return;
+    const onPopState = (event: PopStateEvent) => {
+      if (open.current.length === 0) return;
+      // Registered in the capture phase, so this runs before the router's own listener: while a
+      // dialog is open a back step is the dialog's, and the page underneath stays.
+      event.stopImmediatePropagation();
+      host.onHistoryMove();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || open.current.length === 0) return;
+      event.preventDefault();
+      host.closeTop();
+    };
+    window.addEventListener('popstate', onPopState, true);
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      window.removeEventListener('popstate', onPopState, true);
+      window.removeEventListener('keydown', onKeyDown, true);
+    };
+  }, [host]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' || !anyOpen) return;
+    // Subscribed when a dialog opens, so it is the newest handler and runs before the navigator's.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (openCount.current === 0) return false;
-      closeTop();
+      host.closeTop();
       return true;
     });
     return () => subscription.remove();
-  }, [closeTop, remove]);
+  }, [anyOpen, host]);
 
   return (
-    <Context.Provider value={context}>
+    <Context.Provider value={host.context}>
       {children}
       {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} close={close} />
+        <DialogLayer key={dialog.id} dialog={dialog} close={host.close} />
       ))}
     </Context.Provider>
   );
@@ -117,20 +156,61 @@ export function DialogHost({ children }: { children: ReactNode }) {
 function DialogLayer({ dialog, close }: { dialog: OpenDialog; close: (id: number) => void }) {
   const closeThis = () => close(dialog.id);
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable accessibilityLabel="Fechar" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={closeThis} />
+    <View style={styles.layer} accessibilityViewIsModal>
+      <Pressable
+        accessibilityLabel="Fechar"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={closeThis}
+      />
       <View style={styles.center} pointerEvents="box-none">
-        {dialog.render(closeThis)}
+        <FailedDialog>
+          <DialogBody render={dialog.render} close={closeThis} />
+        </FailedDialog>
       </View>
     </View>
   );
 }
 
-function isMarked(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && HISTORY_MARK in state;
+// A component of its own, so that a render that raises is caught by the boundary around it.
+function DialogBody({ render, close }: { render: DialogRender; close: () => void }) {
+  return <>{render(close)}</>;
+}
+
+/**
+ * A dialog whose layout raised (a malformed answer read while it is built) shows as a blank
+ * element; the scrim, the back action and Escape still close it, and the page keeps working.
+ */
+class FailedDialog extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? <View testID="failed-dialog" /> : this.props.children;
+  }
+}
+
+function historyMark(state: unknown): number | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const mark = (state as Record<string, unknown>)[HISTORY_MARK];
+  return typeof mark === 'number' ? mark : null;
 }
 
 const styles = StyleSheet.create({
+  // Above every sibling, the banner included, also where elevation decides the order (Android).
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', padding: 40 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: INSET_HORIZONTAL,
+    paddingVertical: INSET_VERTICAL,
+  },
 });

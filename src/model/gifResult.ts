@@ -1,12 +1,40 @@
-// Placeholder until the GIF service client lands; the signatures are final.
+// Readers of a GIPHY answer. The answer is never validated up front, so each read follows the
+// same rules: a plain lookup per step, an absent member reads as null, a step on null or on the
+// wrong kind raises a TypeError where it is read, and a final `url` of null or absent is no URL.
 
 /** The decoded JSON of a GIPHY answer, exactly as decoded and never validated. */
 export type GifResult = unknown;
 
+type JsonObject = Record<string, unknown>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+// Own members only: a JSON key like "constructor" must not find Object.prototype's.
+function member(value: unknown, name: string, path: string): unknown {
+  if (!isObject(value))
+    throw new TypeError(`Cannot read ${name} of ${path}: it is ${kindOf(value)}, not an object`);
+  return Object.prototype.hasOwnProperty.call(value, name) ? value[name] : null;
+}
+
+function finalUrl(value: unknown, path: string): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new TypeError(`${path} is ${kindOf(value)}, not a text`);
+  return value;
+}
+
 /** The `data` list; raises when it is absent or not a list. */
 export function readData(gifs: GifResult): unknown[] {
-  void gifs;
-  throw new Error('not built yet');
+  const data = member(gifs, 'data', 'the answer');
+  if (!Array.isArray(data)) throw new TypeError(`The answer's data is ${kindOf(data)}, not an array`);
+  return data;
 }
 
 /** The number of entries in `data`; raises like readData. */
@@ -14,16 +42,27 @@ export function readDataLength(gifs: GifResult): number {
   return readData(gifs).length;
 }
 
+// An index outside the list is an absent entry: null, so the next step raises.
+function entry(gifs: GifResult, index: number): unknown {
+  const data = readData(gifs);
+  return Number.isInteger(index) && index >= 0 && index < data.length ? data[index] : null;
+}
+
+function renditionUrl(gifs: GifResult, index: number, rendition: string): string | null {
+  const images = member(entry(gifs, index), 'images', `data[${index}]`);
+  const picture = member(images, rendition, `data[${index}].images`);
+  return finalUrl(
+    member(picture, 'url', `data[${index}].images.${rendition}`),
+    `data[${index}].images.${rendition}.url`,
+  );
+}
+
 /** Entry `index`'s `images.480w_still.url`, or null when absent; raises on a wrong kind. */
 export function readStillUrl(gifs: GifResult, index: number): string | null {
-  void gifs;
-  void index;
-  throw new Error('not built yet');
+  return renditionUrl(gifs, index, '480w_still');
 }
 
 /** Entry `index`'s `images.fixed_height.url`, or null when absent; raises on a wrong kind. */
 export function readFixedHeightUrl(gifs: GifResult, index: number): string | null {
-  void gifs;
-  void index;
-  throw new Error('not built yet');
+  return renditionUrl(gifs, index, 'fixed_height');
 }

@@ -1,0 +1,5 @@
+import { PesquisaGif } from '@/PesquisaGif';
+
+export default function SearchRoute() {
+  return <PesquisaGif />;
+}

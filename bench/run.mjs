@@ -1,0 +1,526 @@
+// npm run bench: the web export against the hand-written floor (bench/floor/), in Chromium at a
+// phone viewport, at 0 ms and 50 ms of added latency per API and picture request. Prints a table
+// of medians (min–max) and writes it to bench/results/latest.md. It measures and reports; it never
+// fails on a figure, only when it cannot run.
+//   BENCH_RUNS=7       runs per contender and latency (interleaved app/floor)
+//   BENCH_FLIP_RUNS=3  runs of the 100 page flips (at 0 ms only; they take a while)
+//   BENCH_SKIP_EXPORT=1 reuse dist/bench
+//   BENCH_PORT=8790    the origin the export is built for (the sample server takes the next port)
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { exportWeb } from '../tools/export-web.mjs';
+import { pageProbe } from './probe.mjs';
+import { startBenchProxy } from './proxy.mjs';
+
+const require = createRequire(import.meta.url);
+const { chromium } = require('playwright-core');
+const apiKey = require('../tools/sample-giphy/sampleKey.cjs');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const FLIP_RUNS = Math.max(1, Number(process.env.BENCH_FLIP_RUNS ?? Math.min(RUNS, 3)));
+const PORT = Number(process.env.BENCH_PORT ?? 8790);
+const UPSTREAM_PORT = PORT + 1;
+const LATENCIES = [0, 50];
+const DIST = 'dist/bench';
+const FLIPS = 100;
+const QUIET_MS = 1000;
+const SCROLL_MS = 2000;
+const LONG_FRAME_MS = 50;
+const WAIT_MS = 20_000;
+
+const ROUTES = {
+  app: { home: '/', grid: '/category?title=Musica&categoria=music&color=4293467747' },
+  floor: { home: '/floor/home.html', grid: '/floor/grid.html' },
+};
+
+const started = Date.now();
+const log = (line) => console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** CHROMIUM_PATH, else the first Chromium on PATH (as the end-to-end tests find it). */
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to a missing file: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+function startSampleServer(port, dist) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['tools/sample-giphy/server.mjs', '--port', String(port), '--dist', dist], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`sample server did not start:\n${output}`)), 30_000);
+    const onData = (chunk) => {
+      output += chunk;
+      if (/listening on/.test(output)) {
+        clearTimeout(timer);
+        child.stdout.off('data', onData);
+        resolve(child);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`sample server exited (${code}):\n${output}`));
+    });
+  });
+}
+
+/** The media path and the still rendition's file name, read from a real answer. */
+async function mediaShape(origin) {
+  const answer = await (await fetch(`${origin}/v1/gifs/trending?api_key=${apiKey}&limit=1&rating=G`)).json();
+  const images = answer.data[0].images;
+  const still = new URL(images['480w_still'].url);
+  const animated = new URL(images.fixed_height.url);
+  const mediaPrefix = `/${animated.pathname.split('/')[1]}/`;
+  const stillMarker = still.pathname.split('/').pop();
+  if (!still.pathname.startsWith(mediaPrefix)) throw new Error(`stills and animations differ in path: ${still} ${animated}`);
+  return { mediaPrefix, stillMarker };
+}
+
+/** One fresh context and page, with the probe installed and the page's traffic counted. */
+async function openPage(browser, shape) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  await context.addInitScript(pageProbe, shape);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
+
+  const traffic = { api: 0, pending: 0, lastApiAt: 0, scripts: [], answers: [], gridStills: [] };
+  const isApi = (request) => new URL(request.url()).pathname.startsWith('/v1/gifs/');
+  page.on('request', (request) => {
+    if (!isApi(request)) return;
+    traffic.api += 1;
+    traffic.pending += 1;
+    traffic.lastApiAt = Date.now();
+  });
+  const done = (request) => {
+    if (isApi(request)) traffic.pending -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname === '/v1/gifs/search' && url.searchParams.get('limit') === '23') {
+      traffic.answers.push(
+        response
+          .json()
+          .then((answer) => {
+            traffic.gridStills = answer.data.map((entry) => entry.images['480w_still'].url);
+          })
+          .catch(() => {}),
+      );
+      return;
+    }
+    if (response.request().resourceType() !== 'script') return;
+    traffic.scripts.push(
+      (async () => {
+        const headers = await response.allHeaders();
+        if (headers['content-encoding']) return (await response.request().sizes()).responseBodySize;
+        return gzipSync(await response.body(), { level: 9 }).length;
+      })().catch(() => 0),
+    );
+  });
+  return { context, page, cdp, traffic };
+}
+
+async function metric(cdp, name) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? null;
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const bytes = await metric(cdp, 'JSHeapUsedSize');
+  return bytes === null ? null : bytes / 1024 / 1024;
+}
+
+/** Until the API request count has not grown for QUIET_MS and every answer is in. */
+async function apiSettled(traffic, quietMs = QUIET_MS) {
+  const deadline = Date.now() + WAIT_MS;
+  while (Date.now() < deadline) {
+    if (traffic.api > 0 && traffic.pending <= 0 && Date.now() - traffic.lastApiAt >= quietMs) return;
+    await sleep(50);
+  }
+  throw new Error(`API requests did not settle (${traffic.api} sent, ${traffic.pending} pending)`);
+}
+
+/** Until every picture in view has decoded and that has held for a few polls. */
+async function viewportDecoded(page) {
+  const deadline = Date.now() + WAIT_MS;
+  let previous = null;
+  let steady = 0;
+  while (Date.now() < deadline) {
+    const state = await page.evaluate(() => window.__bench.viewportState());
+    if (state && previous && state.count === previous.count && state.last === previous.last) steady += 1;
+    else steady = 0;
+    if (state && steady >= 3) return state;
+    previous = state;
+    await sleep(100);
+  }
+  throw new Error('the pictures in view never all decoded');
+}
+
+async function waitFor(page, fn, arg) {
+  const handle = await page.waitForFunction(fn, arg, { timeout: WAIT_MS, polling: 50 });
+  return handle.jsonValue();
+}
+
+/**
+ * 2 s of touch scrolling through `lane` (from, to: the two ends of a finger stroke), back and
+ * forth; the long frames seen meanwhile and how far the page scrolled. The strokes are raw touch
+ * events: the browser's own synthetic scroll gesture does not scroll with touch in headless mode.
+ */
+async function touchScroll(page, cdp, lane) {
+  const [from, scrolledBefore] = await page.evaluate(() => [performance.now(), window.__bench.scrolled]);
+  const end = Date.now() + SCROLL_MS;
+  const steps = 20;
+  for (let stroke = 0; Date.now() < end; stroke++) {
+    const forward = stroke % 4 < 2;
+    const [a, b] = forward ? [lane.from, lane.to] : [lane.to, lane.from];
+    const at = (i) => ({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+      await sleep(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await sleep(50);
+  }
+  await sleep(200);
+  const [to, scrolledAfter] = await page.evaluate(() => [performance.now(), window.__bench.scrolled]);
+  const longFrames = await page.evaluate(
+    ([a, b, over]) => window.__bench.longFramesBetween(a, b, over),
+    [from, to, LONG_FRAME_MS],
+  );
+  return { longFrames, scrolledPx: scrolledAfter - scrolledBefore };
+}
+
+async function jsKilobytes(traffic) {
+  const sizes = await Promise.all(traffic.scripts);
+  return sizes.reduce((a, b) => a + b, 0) / 1024;
+}
+
+async function homeRun(browser, shape, origin, who) {
+  const { context, page, cdp, traffic } = await openPage(browser, shape);
+  try {
+    await page.goto(origin + ROUTES[who].home, { waitUntil: 'commit' });
+    await apiSettled(traffic);
+    const view = await viewportDecoded(page);
+    const result = {
+      firstPicture: await page.evaluate(() => window.__bench.firstPicture),
+      viewportDecoded: view.last,
+      viewportPictures: view.count,
+      apiRequests: traffic.api,
+      scriptMs: (await metric(cdp, 'ScriptDuration')) * 1000,
+      jsKB: await jsKilobytes(traffic),
+      heapMB: await heapAfterGc(cdp),
+    };
+    const at = await page.evaluate(() => window.__bench.firstStillCentre());
+    if (at) Object.assign(result, await touchScroll(page, cdp, { from: { x: 330, y: at.y }, to: { x: 60, y: at.y } }));
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+async function gridRun(browser, shape, origin, who) {
+  const { context, page, cdp, traffic } = await openPage(browser, shape);
+  try {
+    await page.goto(origin + ROUTES[who].grid, { waitUntil: 'commit' });
+    await apiSettled(traffic);
+    const view = await viewportDecoded(page);
+    const result = {
+      firstPicture: await page.evaluate(() => window.__bench.firstPicture),
+      viewportDecoded: view.last,
+      viewportPictures: view.count,
+      thumbs23: await Promise.all(traffic.answers).then(() =>
+        waitFor(page, (urls) => window.__bench.picturesLoadedAt(23, urls), traffic.gridStills),
+      ),
+      apiRequests: traffic.api,
+      scriptMs: (await metric(cdp, 'ScriptDuration')) * 1000,
+      jsKB: await jsKilobytes(traffic),
+      heapMB: await heapAfterGc(cdp),
+    };
+    Object.assign(result, await touchScroll(page, cdp, { from: { x: 195, y: 700 }, to: { x: 195, y: 300 } }));
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One flip and then 99 more, alternating plus and minus; the heap after the first and the last. */
+async function flipRun(browser, shape, origin, who) {
+  const { context, page, cdp, traffic } = await openPage(browser, shape);
+  const next = page.getByRole('button', { name: 'Próxima página', exact: true });
+  const previous = page.getByRole('button', { name: 'Página anterior', exact: true });
+  const flip = async (i) => {
+    if (i % 2 === 0) {
+      await next.click({ timeout: WAIT_MS });
+      await previous.waitFor({ state: 'visible', timeout: WAIT_MS });
+    } else {
+      await previous.click({ timeout: WAIT_MS });
+      // The old page's plus button stays until the rebuild replaces the page: wait for minus to go.
+      await previous.waitFor({ state: 'detached', timeout: WAIT_MS });
+      await next.waitFor({ state: 'visible', timeout: WAIT_MS });
+    }
+  };
+  const settle = async () => {
+    await apiSettled(traffic, 300);
+    await viewportDecoded(page);
+  };
+  try {
+    await page.goto(origin + ROUTES[who].grid, { waitUntil: 'commit' });
+    await apiSettled(traffic);
+    await viewportDecoded(page);
+    await flip(0);
+    await settle();
+    const heap1 = await heapAfterGc(cdp);
+    const t0 = Date.now();
+    for (let i = 1; i < FLIPS; i++) await flip(i);
+    const flipsMs = (Date.now() - t0) / (FLIPS - 1);
+    await settle();
+    const heap100 = await heapAfterGc(cdp);
+    return { heap1, heap100, heapGrowth: heap100 / heap1, flipMs: flipsMs };
+  } finally {
+    await context.close();
+  }
+}
+
+async function attempt(label, failures, fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    const message = String(error?.message ?? error).split('\n')[0];
+    failures.push(`${label}: ${message}`);
+    log(`${label} failed: ${message}`);
+    return null;
+  }
+}
+
+// ---- the table ----
+
+const ROWS = [
+  ['Home: first picture painted', 'home', 'firstPicture', 'ms'],
+  ['Home: viewport pictures decoded (settled)', 'home', 'viewportDecoded', 'ms'],
+  ['Home: pictures in the viewport', 'home', 'viewportPictures', ''],
+  ['Home: API requests per load', 'home', 'apiRequests', ''],
+  ['Home: JS transferred (gzip)', 'home', 'jsKB', 'KB'],
+  ['Home: main-thread script until settled', 'home', 'scriptMs', 'ms'],
+  ['Home: JS heap after load', 'home', 'heapMB', 'MB'],
+  ['Home: long frames, 2 s touch scroll of a strip', 'home', 'longFrames', ''],
+  ['Home: distance scrolled in those 2 s', 'home', 'scrolledPx', 'px'],
+  ['Grid: first picture painted', 'grid', 'firstPicture', 'ms'],
+  ['Grid: viewport pictures decoded (settled)', 'grid', 'viewportDecoded', 'ms'],
+  ['Grid: pictures in the viewport', 'grid', 'viewportPictures', ''],
+  ['Grid: 23 thumbnails loaded', 'grid', 'thumbs23', 'ms'],
+  ['Grid: API requests per load', 'grid', 'apiRequests', ''],
+  ['Grid: JS transferred (gzip)', 'grid', 'jsKB', 'KB'],
+  ['Grid: main-thread script until settled', 'grid', 'scriptMs', 'ms'],
+  ['Grid: JS heap after load', 'grid', 'heapMB', 'MB'],
+  ['Grid: long frames, 2 s touch scroll', 'grid', 'longFrames', ''],
+  ['Grid: distance scrolled in those 2 s', 'grid', 'scrolledPx', 'px'],
+  ['Grid: JS heap after 1 page flip', 'flip', 'heap1', 'MB'],
+  [`Grid: JS heap after ${FLIPS} page flips`, 'flip', 'heap100', 'MB'],
+  [`Grid: heap after ${FLIPS} flips / after 1`, 'flip', 'heapGrowth', '×'],
+  ['Grid: time per page flip', 'flip', 'flipMs', 'ms'],
+];
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function digits(value, unit) {
+  if (unit === '×') return value.toFixed(2);
+  if (unit === 'MB') return value.toFixed(1);
+  if (Math.abs(value) >= 100 || Number.isInteger(value)) return value.toFixed(0);
+  return value.toFixed(1);
+}
+
+function summary(values, unit) {
+  const present = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
+  if (present.length === 0) return { text: 'n/a', median: null };
+  const m = median(present);
+  const suffix = unit && unit !== '×' ? ` ${unit}` : '';
+  const range =
+    present.length > 1 ? ` (${digits(Math.min(...present), unit)}–${digits(Math.max(...present), unit)})` : '';
+  const missing = present.length < values.length ? ` [${values.length - present.length} failed]` : '';
+  return { text: `${digits(m, unit)}${suffix}${range}${missing}`, median: m };
+}
+
+function buildTable(results) {
+  const header = ['Metric', 'Latency', 'App median (min–max)', 'Floor median (min–max)', 'App / floor'];
+  const body = [];
+  for (const [label, kind, key, unit] of ROWS) {
+    for (const latency of LATENCIES) {
+      const runs = results[kind]?.[latency];
+      if (!runs) continue;
+      const app = summary(runs.app.map((r) => r?.[key]), unit);
+      const floor = summary(runs.floor.map((r) => r?.[key]), unit);
+      const ratio = app.median !== null && floor.median ? `${(app.median / floor.median).toFixed(2)}×` : '—';
+      body.push([label, `${latency} ms`, app.text, floor.text, ratio]);
+    }
+  }
+  return { header, body };
+}
+
+function plainTable({ header, body }) {
+  const widths = header.map((h, i) => Math.max(h.length, ...body.map((row) => row[i].length)));
+  const line = (row) => row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n');
+}
+
+function markdownTable({ header, body }) {
+  const escape = (cell) => cell.replaceAll('|', '\\|');
+  return [
+    `| ${header.join(' | ')} |`,
+    `| ${header.map((_, i) => (i === 0 ? '---' : '---:')).join(' | ')} |`,
+    ...body.map((row) => `| ${row.map(escape).join(' | ')} |`),
+  ].join('\n');
+}
+
+// ---- the run ----
+
+async function main() {
+  const origin = `http://127.0.0.1:${PORT}`;
+  if (!process.env.BENCH_SKIP_EXPORT) {
+    log(`building the web export for ${origin} into ${DIST} …`);
+    await exportWeb({ endpoint: origin, outDir: DIST, quiet: true });
+  } else if (!existsSync(path.join(root, DIST, 'index.html'))) {
+    throw new Error(`BENCH_SKIP_EXPORT is set but ${DIST} holds no export`);
+  }
+
+  const server = await startSampleServer(UPSTREAM_PORT, DIST);
+  const proxy = await startBenchProxy({
+    port: PORT,
+    upstreamPort: UPSTREAM_PORT,
+    floorDir: path.join(root, 'bench', 'floor'),
+    apiKey,
+  });
+  const executablePath = findChromium();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const failures = [];
+  const results = {};
+  try {
+    const shape = await mediaShape(origin);
+    proxy.setMediaPrefixes([shape.mediaPrefix]);
+    log(`pictures under ${shape.mediaPrefix}, stills named ${shape.stillMarker}; ${RUNS} runs, ${FLIP_RUNS} flip runs`);
+
+    for (const latency of LATENCIES) {
+      proxy.setDelay(latency);
+      for (const kind of ['home', 'grid']) {
+        results[kind] ??= {};
+        results[kind][latency] = { app: [], floor: [] };
+      }
+      for (let run = 0; run < RUNS; run++) {
+        // Interleaved, and the order swapped every run, so neither contender always goes first.
+        const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+        for (const who of order) {
+          for (const [kind, fn] of [
+            ['home', homeRun],
+            ['grid', gridRun],
+          ]) {
+            const label = `${kind} ${who} ${latency} ms run ${run + 1}`;
+            results[kind][latency][who].push(await attempt(label, failures, () => fn(browser, shape, origin, who)));
+          }
+        }
+        log(`${latency} ms: run ${run + 1}/${RUNS} done`);
+      }
+    }
+
+    proxy.setDelay(0);
+    results.flip = { 0: { app: [], floor: [] } };
+    for (let run = 0; run < FLIP_RUNS; run++) {
+      const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      for (const who of order) {
+        const label = `flips ${who} run ${run + 1}`;
+        results.flip[0][who].push(await attempt(label, failures, () => flipRun(browser, shape, origin, who)));
+      }
+      log(`flips: run ${run + 1}/${FLIP_RUNS} done`);
+    }
+  } finally {
+    await browser.close();
+    await proxy.close();
+    server.kill();
+  }
+
+  const table = buildTable(results);
+  const version = execFileSync(executablePath, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+  let commit = 'unknown';
+  try {
+    commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    // not a checkout; the figures stand without it
+  }
+  const minutes = ((Date.now() - started) / 60000).toFixed(1);
+  const notes = [
+    `${RUNS} runs per contender and latency, ${FLIP_RUNS} of the ${FLIPS} page flips (at 0 ms), ${new Date().toISOString()}, commit ${commit}, ${version}, ${minutes} min.`,
+    'Times are from navigation start. Latency is added to every API and picture request, not to the app\'s own files.',
+    '"Settled": the API request count has not grown for 1 s and every answer is in; then every picture (<img> from the media path) inside the viewport has decoded; the figure is when the last of them loaded.',
+    'JS transferred: gzip -9 of every script body loaded (the encoded size where the server compresses). Script time: CDP ScriptDuration until settled. Heap: JSHeapUsedSize after a forced GC.',
+    'Long frames: long animation frames over 50 ms during 2 s of synthesized touch scrolling.',
+  ];
+  const text = plainTable(table);
+  console.log(text);
+  console.log('');
+  for (const note of notes) console.log(note);
+  if (failures.length) console.log(`\nFailed runs (${failures.length}):\n${failures.map((f) => `- ${f}`).join('\n')}`);
+
+  mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });
+  const markdown = [
+    '# Benchmark: app against the hand-written floor',
+    '',
+    markdownTable(table),
+    '',
+    ...notes.map((n) => `- ${n}`),
+    ...(failures.length ? ['', `Failed runs (${failures.length}):`, '', ...failures.map((f) => `- ${f}`)] : []),
+    '',
+  ].join('\n');
+  writeFileSync(path.join(root, 'bench', 'results', 'latest.md'), markdown);
+  console.log('BENCH DONE');
+}
+
+main().catch((error) => {
+  console.error(error?.stack ?? String(error));
+  process.exit(1);
+});

@@ -1,0 +1,102 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const MEDIA = /\/media\/[A-Za-z0-9]+\/200\.gif$/;
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Abrir GIF' }).first()).toBeVisible();
+}
+
+/** Opens the preview of the first GIF on the page and answers the url of its animated rendition. */
+async function openPreview(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Abrir GIF' }).first().click();
+  await expect(page.getByText('GIF', { exact: true })).toBeVisible();
+  const picture = page.locator(`img[src*="/media/"]`).last();
+  await expect(picture).toBeVisible();
+  const src = await picture.getAttribute('src');
+  expect(src).toMatch(MEDIA);
+  return src!;
+}
+
+test('saves the previewed GIF as a file whose bytes are those the server serves', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  const url = await openPreview(page);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'download' }).click();
+  await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
+
+  const file = await download;
+  const id = new URL(url).pathname.split('/').at(-2);
+  expect(file.suggestedFilename()).toBe(`${id}.gif`);
+  const saved = await readFile((await file.path())!);
+  const served = await (await request.get(url)).body();
+  expect(served.subarray(0, 6).toString('latin1')).toBe('GIF89a');
+  expect(saved.equals(served)).toBe(true);
+  // The dialog is gone and the page under it stays.
+  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
+});
+
+test('the download still arrives when the page is left right after the tap', async ({ page }) => {
+  await openHome(page);
+  await openPreview(page);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'download' }).click();
+  await page.getByText('Musica', { exact: true }).click();
+
+  await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  const saved = await readFile((await (await download).path())!);
+  expect(saved.subarray(0, 6).toString('latin1')).toBe('GIF89a');
+});
+
+test("the browser's back button closes the dialog first and leaves the page only after", async ({ page }) => {
+  await openHome(page);
+  await page.getByText('Musica', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  // Home now has a page after it in the history, and one before (the blank start).
+  const homeUrl = page.url();
+  await openPreview(page);
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
+  // Give a wrongly popped page the time to go.
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(homeUrl);
+  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('closing the dialog by a tap outside or Escape leaves the page where it was', async ({ page }) => {
+  await openHome(page);
+  await page.getByText('Musica', { exact: true }).click();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  const homeUrl = page.url();
+
+  await openPreview(page);
+  await page.getByLabel('Fechar').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
+
+  await openPreview(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
+
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(homeUrl);
+  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
+  // No dialog entries are left behind: one back step leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { CategoriaPage, categoryPageParams } from '@/CategoriaPage';
+import { feedViews, shownFeedViews } from '@/home/feedViewStub';
+import { orientation } from '@/platform/orientation';
+
+jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@/home/feedViewStub'));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+jest.mock('@/platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
+
+beforeEach(() => {
+  feedViews.reset();
+  jest.clearAllMocks();
+});
+
+function renderGames() {
+  return render(<CategoriaPage title="Games" categoria="Gamers" color={0xff2196f3} />);
+}
+
+it('shows the title in the category colour and hands the term to a grid page', () => {
+  renderGames();
+  const title = screen.getByText('Games');
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#2196f3', fontWeight: '700' });
+  expect(shownFeedViews(screen.getAllByTestId('feed-view'))).toEqual([
+    { categoria: 'Gamers', grid: true, trending: false, fill: true, token: 0, instance: expect.any(Number) },
+  ]);
+});
+
+it('pops on the back arrow and does nothing on the title', () => {
+  renderGames();
+  fireEvent.press(screen.getByText('Games'));
+  expect(router.back).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  expect(router.back).toHaveBeenCalledTimes(1);
+});
+
+it('makes no orientation request of its own', () => {
+  renderGames();
+  expect(orientation.lockPortrait).not.toHaveBeenCalled();
+});
+
+it.each([
+  [
+    { title: 'Musica', categoria: 'music', color: '4293467747' },
+    { title: 'Musica', categoria: 'music', color: 0xffe91e63 },
+  ],
+  [
+    { title: ['Pets', 'Mundo'], categoria: ['pets', 'x'], color: ['4279858898', '1'] },
+    { title: 'Pets', categoria: 'pets', color: 0xff1976d2 },
+  ],
+  [{}, { title: '', categoria: '', color: 0xffffffff }],
+  [
+    { title: [], categoria: [], color: [] },
+    { title: '', categoria: '', color: 0xffffffff },
+  ],
+  [
+    { title: '<b>x</b>', categoria: 'cats & dogs?', color: 'javascript:alert(1)' },
+    { title: '<b>x</b>', categoria: 'cats & dogs?', color: 0xffffffff },
+  ],
+  [
+    { title: 'Kpop', categoria: 'kpop', color: '#00C853' },
+    { title: 'Kpop', categoria: 'kpop', color: 0xffffffff },
+  ],
+])('reads the route parameters %p as %p', (params, props) => {
+  expect(categoryPageParams(params)).toEqual(props);
+});

@@ -1,0 +1,39 @@
+/** One category of the home screen: the label shown, the term sent to GIPHY and its colour (ARGB). */
+export type Category = { title: string; categoria: string; color: number };
+
+// The terms are sent as written, letter case included; several differ from their label on purpose.
+export const CATEGORIES: readonly Category[] = [
+  { title: 'Musica', categoria: 'music', color: 0xffe91e63 },
+  { title: 'Kpop', categoria: 'kpop', color: 0xff00c853 },
+  { title: 'Games', categoria: 'Gamers', color: 0xff2196f3 },
+  { title: 'Animes', categoria: 'anime', color: 0xffff9800 },
+  { title: 'Funny', categoria: 'meme', color: 0xff9c27b0 },
+  { title: 'Esportes', categoria: 'sport', color: 0xffffeb3b },
+  { title: 'Desenhos', categoria: 'cartoon', color: 0xff18ffff },
+  { title: 'Dinheiro', categoria: 'money', color: 0xfff44336 },
+  { title: 'Pets', categoria: 'pets', color: 0xff1976d2 },
+  { title: 'Mundo', categoria: 'paisagens', color: 0xff69f0ae },
+];
+
+export const WHITE = 0xffffffff;
+
+/** A 0xAARRGGBB colour as a CSS colour that React Native takes. */
+export function argb(color: number): string {
+  const c = color >>> 0;
+  const a = (c >>> 24) & 0xff;
+  const r = (c >>> 16) & 0xff;
+  const g = (c >>> 8) & 0xff;
+  const b = c & 0xff;
+  if (a === 0xff) return '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('');
+  return `rgba(${r},${g},${b},${Number((a / 255).toFixed(3))})`;
+}
+
+/**
+ * The colour of a category page's URL: the web makes it outside input, so only a decimal integer
+ * within the ARGB range counts; anything else gives white.
+ */
+export function parseArgbParam(text: string): number {
+  if (!/^\d{1,10}$/.test(text)) return WHITE;
+  const value = Number(text);
+  return value <= 0xffffffff ? value : WHITE;
+}

@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { gallery } from '@/platform/gallery';
+
+import { ControllerDialog } from './ControllerDialog';
+import { DialogHost, useDialogContext, type DialogContext } from './DialogHost';
+
+jest.mock('@/platform/gallery', () => ({ gallery: { save: jest.fn() } }));
+
+const save = gallery.save as jest.MockedFunction<typeof gallery.save>;
+
+const ANIMATED = [
+  'https://media.giphy.com/media/firstId/200.gif',
+  'https://media.giphy.com/media/secondId/200.gif',
+];
+const STILL = [
+  'https://media.giphy.com/media/firstId/480w_s.jpg',
+  'https://media.giphy.com/media/secondId/480w_s.jpg',
+];
+
+const gifs = {
+  data: ANIMATED.map((url, i) => ({ images: { fixed_height: { url }, '480w_still': { url: STILL[i] } } })),
+};
+
+const GIF_BYTES = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 2, 3]);
+
+function gifAnswer(body: Uint8Array = GIF_BYTES, status = 200): Response {
+  return new Response(body.length === 0 ? null : (body as Uint8Array<ArrayBuffer>), {
+    status,
+    headers: { 'Content-Type': 'image/gif' },
+  });
+}
+
+let fetchMock: jest.Mock;
+let backHandlers: (() => boolean | null | undefined)[];
+
+beforeEach(() => {
+  save.mockReset();
+  save.mockImplementation((_bytes, name) => Promise.resolve(`file:///cache/${name}`));
+  fetchMock = jest.fn(() => Promise.resolve(gifAnswer()));
+  global.fetch = fetchMock;
+  // Android's dispatch: the newest handler first, down to the first one that takes the press.
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function pressBack() {
+  act(() => {
+    [...backHandlers].reverse().some((handler) => handler());
+  });
+}
+
+/** Renders a page under a real host and answers the page's dialog context. */
+function renderPage(): DialogContext {
+  let context: DialogContext | undefined;
+  function Page() {
+    context = useDialogContext();
+    return <Text>the page</Text>;
+  }
+  render(
+    <DialogHost>
+      <Page />
+    </DialogHost>,
+  );
+  return context!;
+}
+
+function openPreview(context: DialogContext, result: unknown = gifs, index = 1) {
+  act(() => new ControllerDialog().dialogGIF(context, result, index));
+}
+
+// Jest fails the running test on an unhandled rejection, so settling inside a test is enough to
+// prove that a failed download is caught where it starts.
+/** Lets every pending promise run to its end. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+const downloadButton = () => screen.queryByRole('button', { name: 'download' });
+
+describe('the preview dialog', () => {
+  it('shows the animated rendition of its own entry, not the still, under the title "GIF"', () => {
+    const context = renderPage();
+    let returned: unknown = 'not yet';
+    act(() => {
+      returned = new ControllerDialog().dialogGIF(context, gifs, 1);
+    });
+    expect(returned).toBeUndefined();
+    expect(screen.getByText('GIF')).toBeOnTheScreen();
+    expect(screen.getByTestId('gif-preview-picture').props.source).toEqual([
+      expect.objectContaining({ uri: ANIMATED[1] }),
+    ]);
+    expect(downloadButton()).toBeOnTheScreen();
+    expect(screen.getByText('the page')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a tap outside it', () => fireEvent.press(screen.getByLabelText('Fechar'))],
+    ['the back action', pressBack],
+  ])('closes on %s and downloads nothing', async (_how, closeIt) => {
+    const context = renderPage();
+    openPreview(context);
+    closeIt();
+    expect(downloadButton()).toBeNull();
+    await settle();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('closes at once on "download", before the fetch has answered, and saves when it does', async () => {
+    let answer!: (response: Response) => void;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const context = renderPage();
+    openPreview(context);
+
+    fireEvent.press(downloadButton()!);
+
+    expect(downloadButton()).toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // One plain GET: the url alone, with no options or headers of ours.
+    expect(fetchMock.mock.calls[0]).toEqual([ANIMATED[1]]);
+    expect(save).not.toHaveBeenCalled();
+
+    answer(gifAnswer());
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'secondId.gif');
+  });
+
+  it('fetches and saves again on a second download of the same entry', async () => {
+    const context = renderPage();
+    for (let i = 0; i < 2; i++) {
+      openPreview(context);
+      fireEvent.press(downloadButton()!);
+      await settle();
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(save.mock.calls).toEqual([
+      [GIF_BYTES, 'secondId.gif'],
+      [GIF_BYTES, 'secondId.gif'],
+    ]);
+  });
+
+  it.each<[string, () => Promise<Response>, number]>([
+    [
+      'a 404 answer',
+      () => Promise.resolve(gifAnswer(new TextEncoder().encode('<h1>Not Found</h1>'), 404)),
+      0,
+    ],
+    ['a 500 answer', () => Promise.resolve(gifAnswer(new TextEncoder().encode('oops'), 500)), 0],
+    ['an empty body', () => Promise.resolve(gifAnswer(new Uint8Array())), 0],
+    ['a transport failure', () => Promise.reject(new TypeError('Network request failed')), 0],
+    ['a saver failure', () => Promise.resolve(gifAnswer()), 1],
+  ])('after %s: closes, saves nothing and raises nothing', async (_case, answer, saveAttempts) => {
+    fetchMock.mockImplementationOnce(answer);
+    if (saveAttempts > 0) save.mockRejectedValueOnce(new Error('gallery refused'));
+    const context = renderPage();
+    openPreview(context);
+
+    fireEvent.press(downloadButton()!);
+    await settle();
+
+    expect(downloadButton()).toBeNull();
+    expect(save).toHaveBeenCalledTimes(saveAttempts);
+    expect(screen.getByText('the page')).toBeOnTheScreen();
+  });
+
+  it('shows no picture for an entry without a url, and its download closes the dialog and fails silently', async () => {
+    const context = renderPage();
+    openPreview(context, { data: [{ images: { fixed_height: { url: null } } }] }, 0);
+
+    expect(screen.queryByTestId('gif-preview-picture')).toBeNull();
+    fireEvent.press(downloadButton()!);
+    await settle();
+
+    expect(downloadButton()).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a url of the wrong kind', { data: [{ images: { fixed_height: { url: 42 } } }] }],
+    ['a step on null', { data: [{ images: null }] }],
+    ['no data at all', {}],
+  ])('for %s shows a blank dialog that still closes, and the page keeps working', (_case, result) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const context = renderPage();
+    openPreview(context, result, 0);
+
+    expect(screen.getByTestId('failed-dialog')).toBeOnTheScreen();
+    expect(downloadButton()).toBeNull();
+    expect(screen.getByText('the page')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(screen.queryByTestId('failed-dialog')).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('downloadGIF', () => {
+  it('completes without a value once the gallery has answered', async () => {
+    await expect(new ControllerDialog().downloadGIF(ANIMATED[0])).resolves.toBeUndefined();
+    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'firstId.gif');
+  });
+
+  it('names the file after the content type that was served', async () => {
+    fetchMock.mockResolvedValueOnce(
+      new Response(GIF_BYTES as Uint8Array<ArrayBuffer>, { headers: { 'Content-Type': 'image/webp' } }),
+    );
+    await new ControllerDialog().downloadGIF('https://media.giphy.com/media/webpId/200.webp');
+    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'webpId.webp');
+  });
+
+  it.each<[string, string | null, () => Promise<Response>]>([
+    ['no url', null, () => Promise.resolve(gifAnswer())],
+    ['a 404', ANIMATED[0], () => Promise.resolve(gifAnswer(GIF_BYTES, 404))],
+    ['a 500', ANIMATED[0], () => Promise.resolve(gifAnswer(GIF_BYTES, 500))],
+    ['an empty body', ANIMATED[0], () => Promise.resolve(gifAnswer(new Uint8Array()))],
+    ['a transport failure', ANIMATED[0], () => Promise.reject(new TypeError('Network request failed'))],
+  ])('fails without saving on %s, and never raises at its call', async (_case, url, answer) => {
+    fetchMock.mockImplementationOnce(answer);
+    let pending: Promise<void> | undefined;
+    expect(() => {
+      pending = new ControllerDialog().downloadGIF(url);
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it("fails with the gallery's failure", async () => {
+    save.mockRejectedValueOnce(new Error('gallery refused'));
+    await expect(new ControllerDialog().downloadGIF(ANIMATED[0])).rejects.toThrow('gallery refused');
+  });
+});

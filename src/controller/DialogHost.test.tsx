@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { DialogHost, dialogWidth, useDialogContext, type DialogContext } from './DialogHost';
+
+let backHandlers: (() => boolean | null | undefined)[];
+
+beforeEach(() => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Android's dispatch: the newest handler first, down to the first one that takes the press. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backHandlers].reverse().some((handler) => handler());
+  });
+  return taken;
+}
+
+function renderHost(): DialogContext {
+  let context: DialogContext | undefined;
+  function Page() {
+    context = useDialogContext();
+    return <Text>the page</Text>;
+  }
+  render(
+    <DialogHost>
+      <Page />
+    </DialogHost>,
+  );
+  return context!;
+}
+
+function openDialog(context: DialogContext, name: string, onClose?: (close: () => void) => void) {
+  act(() =>
+    context.show((close) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`OK ${name}`}
+        onPress={() => (onClose ?? ((c) => c()))(close)}
+      >
+        <Text>{name}</Text>
+      </Pressable>
+    )),
+  );
+}
+
+const shown = () => ['first', 'second', 'third'].filter((name) => screen.queryByText(name) !== null);
+
+it('refuses a dialog context outside a host', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  function Orphan() {
+    useDialogContext();
+    return null;
+  }
+  expect(() => render(<Orphan />)).toThrow('DialogHost');
+});
+
+it('shows dialogs over the page, which stays', () => {
+  const context = renderHost();
+  openDialog(context, 'first');
+  expect(screen.getByText('first')).toBeOnTheScreen();
+  expect(screen.getByText('the page')).toBeOnTheScreen();
+});
+
+it.each<[string, () => void]>([
+  ['the back action', () => void pressBack()],
+  ['a tap outside', () => fireEvent.press(screen.getAllByLabelText('Fechar').at(-1)!)],
+  ['its own button', () => fireEvent.press(screen.getAllByRole('button', { name: /^OK / }).at(-1)!)],
+])('closes stacked dialogs one by one, topmost first, by %s', (_how, closeTop) => {
+  const context = renderHost();
+  openDialog(context, 'first');
+  openDialog(context, 'second');
+  openDialog(context, 'third');
+  expect(shown()).toEqual(['first', 'second', 'third']);
+
+  closeTop();
+  expect(shown()).toEqual(['first', 'second']);
+  closeTop();
+  expect(shown()).toEqual(['first']);
+  closeTop();
+  expect(shown()).toEqual([]);
+  expect(screen.getByText('the page')).toBeOnTheScreen();
+});
+
+it('leaves the back action to the navigator once no dialog is open', () => {
+  const context = renderHost();
+  expect(pressBack()).toBe(false);
+  openDialog(context, 'first');
+  expect(pressBack()).toBe(true);
+  expect(pressBack()).toBe(false);
+});
+
+it('takes the back press before a handler that subscribed earlier, like the navigator', () => {
+  const navigatorBack = jest.fn(() => true);
+  BackHandler.addEventListener('hardwareBackPress', navigatorBack);
+  const context = renderHost();
+  openDialog(context, 'first');
+
+  pressBack();
+
+  expect(shown()).toEqual([]);
+  expect(navigatorBack).not.toHaveBeenCalled();
+});
+
+it.each([
+  [390, 310],
+  [320, 240],
+  [1024, 560],
+])('gives a dialog in a window %p wide a width of %p', (windowWidth, width) => {
+  expect(dialogWidth(windowWidth)).toBe(width);
+});

@@ -1,0 +1,43 @@
+// The saved file's name comes from a URL of an outside answer, so it is built from an allow-list
+// of characters and never taken as it stands: no "/", "..", NUL or other path tricks reach the disk.
+
+// File systems refuse names past 255 bytes; GIPHY ids are about 18 characters.
+const MAX_ID_LENGTH = 64;
+
+const EXTENSIONS: Record<string, string> = {
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'video/mp4': 'mp4',
+};
+
+/**
+ * The file name for a downloaded GIF: the GIF's id (the path segment before the file name, as in
+ * https://media.giphy.com/media/<id>/200.gif) reduced to letters, digits, "-" and "_", or a time
+ * stamp when there is none; then the extension that the served content type names (".gif" by
+ * default, since the gallery refuses or flattens a file without one).
+ */
+export function gifFileName(url: string, contentType: string | null, now: () => number = Date.now): string {
+  const id = gifId(url) ?? `gif-${now()}`;
+  return `${id}.${extensionFor(contentType)}`;
+}
+
+function gifId(url: string): string | null {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return null;
+  }
+  const segments = path.split('/').filter((segment) => segment !== '');
+  if (segments.length < 2) return null;
+  const id = segments[segments.length - 2].replace(/[^A-Za-z0-9_-]/g, '').slice(0, MAX_ID_LENGTH);
+  return id === '' ? null : id;
+}
+
+function extensionFor(contentType: string | null): string {
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return EXTENSIONS[mediaType] ?? 'gif';
+}

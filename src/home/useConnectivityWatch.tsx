@@ -1,0 +1,48 @@
+import { useCallback, useState } from 'react';
+
+import { useDialogContext } from '@/controller/DialogHost';
+import { ConnectivityDialog } from '@/home/ConnectivityDialog';
+import { connectivity } from '@/platform/connectivity';
+
+type MarkChanged = (change?: () => void) => void;
+
+export const RECHECK_MS = 20 * 60 * 1000;
+
+/**
+ * Keeps `_connected` in step with the device's connection. Every connected answer starts one more
+ * 20-minute recheck; none is ever cancelled, since the home screen lives for the whole run.
+ */
+export function useConnectivityWatch(markChanged: MarkChanged) {
+  const [_connected, setConnected] = useState(true);
+  const dialogs = useDialogContext();
+
+  const _dialogConnectivity = useCallback(() => {
+    dialogs.show((close) => <ConnectivityDialog close={close} />);
+  }, [dialogs]);
+
+  const _checkInternetConnectivity = useCallback((): Promise<void> => {
+    const check = async (): Promise<void> => {
+      console.log('check connection.........................');
+      let kind;
+      try {
+        kind = await connectivity.query();
+      } catch {
+        // Nothing changes; while online this ends the chain of rechecks.
+        return;
+      }
+      if (kind === 'none') {
+        markChanged(() => setConnected(false));
+        _dialogConnectivity();
+      } else {
+        markChanged(() => {
+          setConnected(true);
+          // Measured from the handled answer, not from the start of the check.
+          setTimeout(() => void check(), RECHECK_MS);
+        });
+      }
+    };
+    return check();
+  }, [markChanged, _dialogConnectivity]);
+
+  return { _connected, _checkInternetConnectivity, _dialogConnectivity };
+}

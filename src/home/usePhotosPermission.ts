@@ -1,0 +1,54 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { photosPermission } from '@/platform/photosPermission';
+import {
+  PHOTOS,
+  type PermissionGroup,
+  type PermissionStatus,
+  type PhotosPermission,
+} from '@/platform/photosPermission.types';
+
+// Read through the contract, whatever the platform file narrows.
+const permissions: PhotosPermission = photosPermission;
+
+type MarkChanged = (change?: () => void) => void;
+type RequestAnswer = Partial<Record<PermissionGroup, PermissionStatus>>;
+
+/**
+ * The home screen's photos-permission status. Nothing is shown from it; a new status only rebuilds
+ * the screen.
+ */
+export function usePhotosPermission(markChanged: MarkChanged) {
+  const [_permissionStatus, setPermissionStatus] = useState<PermissionStatus | null>(null);
+  // The query's and the request's answers race; each is compared with the status kept when it
+  // arrives, which the state value of an older render would not show.
+  const kept = useRef<PermissionStatus | null>(null);
+
+  const _updateStatus = useCallback(
+    (status: PermissionStatus | null) => {
+      if (status === kept.current) return;
+      markChanged(() => {
+        kept.current = status;
+        setPermissionStatus(status);
+      });
+    },
+    [markChanged],
+  );
+
+  const _onStatusReq = useCallback(
+    (answer: RequestAnswer) => {
+      _updateStatus(answer[PHOTOS] ?? null);
+    },
+    [_updateStatus],
+  );
+
+  const _queryStatus = useCallback(() => {
+    permissions.status().then(_updateStatus, () => {});
+  }, [_updateStatus]);
+
+  const _askPermission = useCallback(() => {
+    permissions.request([PHOTOS]).then(_onStatusReq, () => {});
+  }, [_onStatusReq]);
+
+  return { _permissionStatus, _updateStatus, _onStatusReq, _queryStatus, _askPermission };
+}

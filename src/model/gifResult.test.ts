@@ -1,0 +1,88 @@
+import { readData, readDataLength, readFixedHeightUrl, readStillUrl } from './gifResult';
+
+const entry = (images: unknown) => ({ id: 'x', images });
+const good = entry({
+  fixed_height: { url: 'https://media.test/a.gif' },
+  '480w_still': { url: 'https://media.test/a.jpg' },
+});
+
+describe('readData and readDataLength', () => {
+  it.each([
+    [{ data: [] }, 0],
+    [{ data: [good, good, good] }, 3],
+    [{ data: [null, 1, 'x'] }, 3],
+  ])('count the entries of %j', (gifs, count) => {
+    expect(readDataLength(gifs)).toBe(count);
+    expect(readData(gifs)).toBe(gifs.data);
+  });
+
+  it.each([
+    ['no data', {}],
+    ['data null', { data: null }],
+    ['data an object', { data: { 0: good, length: 1 } }],
+    ['data a text', { data: 'abc' }],
+    ['data a number', { data: 3 }],
+    ['the answer null', null],
+    ['the answer an array', [{ data: [] }]],
+    ['the answer a number', 42],
+    ['the answer a text', 'data'],
+    ['data only inherited', Object.create({ data: [] }) as object],
+  ])('raise a TypeError on %s', (_, gifs) => {
+    expect(() => readDataLength(gifs)).toThrow(TypeError);
+    expect(() => readData(gifs)).toThrow(TypeError);
+  });
+});
+
+describe('readStillUrl and readFixedHeightUrl', () => {
+  it('read the two urls of an entry', () => {
+    const gifs = { data: [good] };
+    expect(readFixedHeightUrl(gifs, 0)).toBe('https://media.test/a.gif');
+    expect(readStillUrl(gifs, 0)).toBe('https://media.test/a.jpg');
+  });
+
+  it('read the entry at its position', () => {
+    const other = entry({ fixed_height: { url: 'b.gif' }, '480w_still': { url: 'b.jpg' } });
+    expect(readFixedHeightUrl({ data: [good, other] }, 1)).toBe('b.gif');
+    expect(readStillUrl({ data: [good, other] }, 1)).toBe('b.jpg');
+  });
+
+  it.each([
+    ['url absent', { fixed_height: {}, '480w_still': {} }],
+    ['url null', { fixed_height: { url: null }, '480w_still': { url: null } }],
+  ])('give no URL when %s', (_, images) => {
+    const gifs = { data: [entry(images)] };
+    expect(readFixedHeightUrl(gifs, 0)).toBeNull();
+    expect(readStillUrl(gifs, 0)).toBeNull();
+  });
+
+  it.each([
+    ['url a number', { data: [entry({ fixed_height: { url: 7 }, '480w_still': { url: 7 } })] }],
+    ['url an object', { data: [entry({ fixed_height: { url: {} }, '480w_still': { url: {} } })] }],
+    ['url an array', { data: [entry({ fixed_height: { url: ['a'] }, '480w_still': { url: ['a'] } })] }],
+    ['url a boolean', { data: [entry({ fixed_height: { url: true }, '480w_still': { url: true } })] }],
+    ['the rendition absent', { data: [entry({})] }],
+    ['the rendition null', { data: [entry({ fixed_height: null, '480w_still': null })] }],
+    ['the rendition a text', { data: [entry({ fixed_height: 'a.gif', '480w_still': 'a.jpg' })] }],
+    [
+      'the rendition an array',
+      { data: [entry({ fixed_height: [{ url: 'a' }], '480w_still': [{ url: 'a' }] })] },
+    ],
+    ['images absent', { data: [{ id: 'x' }] }],
+    ['images null', { data: [entry(null)] }],
+    ['images an array', { data: [entry([])] }],
+    ['the entry null', { data: [null] }],
+    ['the entry a number', { data: [5] }],
+    ['the entry an array', { data: [[good]] }],
+    ['the index past the end', { data: [] }],
+    ['data absent', {}],
+    ['data an object', { data: { 0: good } }],
+    ['the answer null', null],
+  ])('raise a TypeError on %s', (_, gifs) => {
+    expect(() => readFixedHeightUrl(gifs, 0)).toThrow(TypeError);
+    expect(() => readStillUrl(gifs, 0)).toThrow(TypeError);
+  });
+
+  it.each([-1, 1, 0.5, NaN])('treat index %p as an absent entry and raise', (index) => {
+    expect(() => readStillUrl({ data: [good] }, index)).toThrow(TypeError);
+  });
+});

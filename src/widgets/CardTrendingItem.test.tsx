@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ControllerDialog } from '@/controller/ControllerDialog';
+import { DialogHost } from '@/controller/DialogHost';
+
+import { CardTrendingItem, type CardTrendingItemProps } from './CardTrendingItem';
+import { ListItemGif } from './ListItemGif';
+
+// The window under Jest.
+const W = 750;
+const H = 1334;
+
+const entry = {
+  images: {
+    fixed_height: { url: 'https://media.test/0/200.gif', width: '999', height: '1' },
+    '480w_still': { url: 'https://media.test/0/480w_s.jpg' },
+  },
+};
+const gifs = { data: [entry] };
+
+function renderCard(props: Partial<CardTrendingItemProps> = {}) {
+  return render(
+    <DialogHost>
+      <CardTrendingItem gifs={gifs} index={0} controllerDialog={new ControllerDialog()} {...props} />
+    </DialogHost>,
+  );
+}
+
+function loaded(width: number, height: number) {
+  act(() => {
+    screen.getByTestId('animated-picture').props.onLoad?.({ nativeEvent: { source: { width, height } } });
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the dark loading box with "carregando" under the picture', () => {
+  renderCard();
+  const text = screen.getByText('carregando');
+  expect(text).toHaveStyle({ color: '#FFFFFF', fontSize: 0.03 * W });
+  expect(text.parent?.parent).toHaveStyle({
+    backgroundColor: '#170B3B',
+    borderRadius: 10,
+    width: W,
+    height: 0.22 * H,
+  });
+});
+
+it('shows the animated rendition, while a thumbnail of the same entry shows the still picture', () => {
+  render(
+    <DialogHost>
+      <CardTrendingItem gifs={gifs} index={0} controllerDialog={new ControllerDialog()} />
+      <ListItemGif
+        stillUrl="https://media.test/0/480w_s.jpg"
+        gifs={gifs}
+        index={0}
+        controllerDialog={new ControllerDialog()}
+      />
+    </DialogHost>,
+  );
+  const picture = screen.getByTestId('animated-picture');
+  expect(picture.props.source[0].uri).toBe('https://media.test/0/200.gif');
+  expect(picture.props.contentFit).toBe('cover');
+  expect(picture).toHaveStyle({ borderRadius: 10, width: W });
+  expect(screen.getByTestId('still-picture').props.source[0].uri).toBe('https://media.test/0/480w_s.jpg');
+});
+
+it('reads the url afresh at each render', () => {
+  const data = [{ images: { fixed_height: { url: 'https://media.test/a.gif' } } }];
+  const { rerender } = renderCard({ gifs: { data } });
+  data[0].images.fixed_height.url = 'https://media.test/b.gif';
+  rerender(
+    <DialogHost>
+      <CardTrendingItem gifs={{ data }} index={0} controllerDialog={new ControllerDialog()} />
+    </DialogHost>,
+  );
+  expect(screen.getByTestId('animated-picture').props.source[0].uri).toBe('https://media.test/b.gif');
+});
+
+it("follows the picture's proportions once it has loaded, w wide", () => {
+  renderCard();
+  loaded(300, 150);
+  expect(screen.getByTestId('animated-picture')).toHaveStyle({ width: W, height: W / 2 });
+  // Taller than the loading box: the card grows with it.
+  expect(screen.getByRole('button', { name: 'Abrir GIF' })).toHaveStyle({ height: W / 2 });
+});
+
+it('stays inside the room of a carousel page', () => {
+  renderCard({ room: { width: 0.85 * W, height: 0.22 * H } });
+  loaded(200, 200);
+  expect(screen.getByTestId('animated-picture')).toHaveStyle({ width: 0.85 * W, height: 0.22 * H });
+});
+
+it('carries the orange download badge at its bottom-right corner', () => {
+  renderCard();
+  const label = screen.getByText('download');
+  expect(label).toHaveStyle({ color: '#FFFFFF', fontWeight: '700', fontSize: 0.035 * W });
+  expect(label.parent?.parent).toHaveStyle({
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FF9800',
+    borderTopLeftRadius: 17,
+    paddingHorizontal: 0.03 * W,
+    paddingVertical: 0.013 * W,
+  });
+});
+
+it.each(['carregando', 'download'])('a tap on "%s" opens the preview and downloads nothing', (text) => {
+  const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
+  const download = jest.spyOn(ControllerDialog.prototype, 'downloadGIF');
+  renderCard();
+  fireEvent.press(screen.getByText(text));
+  expect(dialogGIF).toHaveBeenCalledWith(expect.objectContaining({ show: expect.any(Function) }), gifs, 0);
+  expect(download).not.toHaveBeenCalled();
+});
+
+it('is one button labelled "Abrir GIF"', () => {
+  renderCard();
+  expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Abrir GIF' })]);
+});
+
+it('shows no picture over the loading box when the url is null', () => {
+  renderCard({ gifs: { data: [{ images: { fixed_height: { url: null } } }] } });
+  expect(screen.getByText('carregando')).toBeOnTheScreen();
+  expect(screen.queryByTestId('animated-picture')).toBeNull();
+});

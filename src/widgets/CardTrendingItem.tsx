@@ -1,0 +1,88 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ControllerDialog } from '@/controller/ControllerDialog';
+import { useDialogContext } from '@/controller/DialogHost';
+import { readFixedHeightUrl, type GifResult } from '@/model/gifResult';
+
+import type { TileRoom } from './ListItemGif';
+
+const LOADING_BOX = '#170B3B';
+const BADGE = '#FF9800';
+const WHITE = '#FFFFFF';
+
+export type CardTrendingItemProps = {
+  gifs: GifResult;
+  index: number;
+  controllerDialog: ControllerDialog;
+  /** The room a host fixes: a carousel page, a row's height. */
+  room?: TileRoom;
+};
+
+/** The animated card of the trending carousel. */
+export function CardTrendingItem({ gifs, index, controllerDialog, room }: CardTrendingItemProps) {
+  const { width: w, height: h } = useWindowDimensions();
+  const dialogContext = useDialogContext();
+  // Height over width of the picture, known once it has loaded.
+  const [aspect, setAspect] = useState<number | null>(null);
+
+  const url = readFixedHeightUrl(gifs, index);
+
+  const width = room?.width ?? w;
+  const boxHeight = room?.height ?? 0.22 * h;
+  // Before the picture's size is known it gets the card's box: a native loader with a zero-height
+  // target may never start loading.
+  const naturalHeight = aspect === null ? boxHeight : width * aspect;
+  const pictureHeight = room?.height === undefined ? naturalHeight : Math.min(naturalHeight, room.height);
+
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: pw, height: ph } = event.source;
+    if (pw > 0 && ph > 0) setAspect(ph / pw);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Abrir GIF"
+      onPress={() => controllerDialog.dialogGIF(dialogContext, gifs, index)}
+      style={[styles.card, { width, height: room?.height ?? Math.max(boxHeight, pictureHeight) }]}
+    >
+      <View style={[styles.loadingBox, { width, height: boxHeight }]}>
+        <Text style={[styles.loadingText, { fontSize: 0.03 * w }]}>carregando</Text>
+      </View>
+      {url !== null && (
+        <Image
+          testID="animated-picture"
+          source={{ uri: url }}
+          contentFit="cover"
+          onLoad={onLoad}
+          style={[styles.picture, { width, height: pictureHeight }]}
+        />
+      )}
+      <View style={[styles.badge, { paddingHorizontal: 0.03 * w, paddingVertical: 0.013 * w }]}>
+        <Text style={[styles.badgeText, { fontSize: 0.035 * w }]}>download</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  loadingBox: {
+    backgroundColor: LOADING_BOX,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { color: WHITE },
+  picture: { position: 'absolute', top: 0, left: 0, borderRadius: 10, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: BADGE,
+    borderTopLeftRadius: 17,
+  },
+  badgeText: { color: WHITE, fontWeight: '700' },
+});

@@ -1,0 +1,27 @@
+import { Component, type ReactNode } from 'react';
+import { View, type DimensionValue } from 'react-native';
+
+type Props = {
+  width?: DimensionValue;
+  height?: DimensionValue;
+  children: ReactNode;
+};
+
+/**
+ * What stands in for an element whose layout raised (a malformed answer read by the GIF readers):
+ * a blank box of the element's own size, so the rest of the screen keeps working.
+ */
+export class FailedElement extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (this.state.failed) {
+      return <View testID="failed-element" style={{ width: this.props.width, height: this.props.height }} />;
+    }
+    return this.props.children;
+  }
+}

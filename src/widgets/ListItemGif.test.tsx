@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ControllerDialog } from '@/controller/ControllerDialog';
+import { DialogHost } from '@/controller/DialogHost';
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { LOADING_ASPECT, ListItemGif, type ListItemGifProps } from './ListItemGif';
+
+// The window under Jest.
+const W = 750;
+const H = 1334;
+
+const gifs = { data: [{ images: { '480w_still': { url: 'https://media.test/0/480w_s.jpg' } } }] };
+
+function renderTile(props: Partial<ListItemGifProps> = {}) {
+  return render(
+    <DialogHost>
+      <ListItemGif
+        stillUrl="https://media.test/0/480w_s.jpg"
+        gifs={gifs}
+        index={0}
+        controllerDialog={new ControllerDialog()}
+        {...props}
+      />
+    </DialogHost>,
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('is 0.4 w by 0.16 h after its own free space of 0.02 w on the left', () => {
+  renderTile();
+  expect(screen.getByTestId('still-tile')).toHaveStyle({
+    width: 0.42 * W,
+    height: 0.16 * H,
+    paddingLeft: 0.02 * W,
+  });
+});
+
+it.each([
+  [
+    { width: 300, height: 300 },
+    { width: 300, height: 300 },
+  ],
+  [{ height: 0.18 * H }, { width: 0.42 * W, height: 0.18 * H }],
+])('takes the room its host fixes (%p)', (room, size) => {
+  renderTile({ room });
+  expect(screen.getByTestId('still-tile')).toHaveStyle(size);
+});
+
+it('shows the loading picture, scaled to the box height, under the still picture', () => {
+  renderTile({ room: { height: 200 } });
+  const background = screen.getByTestId('loading-background');
+  expect(background.props.source).toEqual(require('../../assets/loading.png'));
+  expect(background).toHaveStyle({ height: 200, aspectRatio: 1 });
+  const picture = screen.getByTestId('still-picture');
+  expect(picture.props.source[0].uri).toBe('https://media.test/0/480w_s.jpg');
+  expect(picture.props.contentFit).toBe('cover');
+  expect(picture).toHaveStyle({ borderRadius: 5 });
+});
+
+it('knows the proportions of assets/loading.png', () => {
+  // A PNG's IHDR chunk holds its width and height right after the signature.
+  const png = readFileSync(path.join(__dirname, '../../assets/loading.png'));
+  expect(png.readUInt32BE(16) / png.readUInt32BE(20)).toBe(LOADING_ASPECT);
+});
+
+it('shows only the loading picture when the entry has no still url', () => {
+  renderTile({ stillUrl: null });
+  expect(screen.getByTestId('loading-background')).toBeOnTheScreen();
+  expect(screen.queryByTestId('still-picture')).toBeNull();
+});
+
+it('opens the preview of its own entry when tapped', () => {
+  const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
+  const controller = new ControllerDialog();
+  renderTile({ index: 0, controllerDialog: controller });
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir GIF' }));
+  expect(dialogGIF).toHaveBeenCalledTimes(1);
+  expect(dialogGIF.mock.contexts[0]).toBe(controller);
+  expect(dialogGIF.mock.calls[0][1]).toBe(gifs);
+  expect(dialogGIF.mock.calls[0][2]).toBe(0);
+});

@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { Image as AssetImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ControllerDialog } from '@/controller/ControllerDialog';
+import { useDialogContext } from '@/controller/DialogHost';
+import type { GifResult } from '@/model/gifResult';
+
+const LOADING = require('../../assets/loading.png');
+
+/** The room a host fixes for a tile; a side it does not fix keeps the tile's own size. */
+export type TileRoom = { width?: number; height?: number };
+
+export type ListItemGifProps = {
+  /** The entry's still picture; null shows the loading background only. */
+  stillUrl: string | null;
+  gifs: GifResult;
+  index: number;
+  controllerDialog: ControllerDialog;
+  room?: TileRoom;
+};
+
+/**
+ * Width over height of assets/loading.png (96 × 96). Fixed here because react-native-web's Image has
+ * no resolveAssetSource to ask; a test keeps it in step with the file.
+ */
+export const LOADING_ASPECT = 1;
+
+/** The still thumbnail of strips and grid pages. */
+export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: ListItemGifProps) {
+  const { width: w, height: h } = useWindowDimensions();
+  const dialogContext = useDialogContext();
+
+  const gap = 0.02 * w;
+  const width = room?.width ?? gap + 0.4 * w;
+  const height = room?.height ?? 0.16 * h;
+
+  return (
+    // The free space on the left belongs to the tile but is no tap target.
+    <View testID="still-tile" style={{ width, height, paddingLeft: gap }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Abrir GIF"
+        onPress={() => controllerDialog.dialogGIF(dialogContext, gifs, index)}
+        style={styles.box}
+      >
+        <View style={styles.background}>
+          <AssetImage
+            testID="loading-background"
+            source={LOADING}
+            resizeMode="stretch"
+            style={{ height, aspectRatio: LOADING_ASPECT }}
+          />
+        </View>
+        {stillUrl !== null && (
+          <Image
+            testID="still-picture"
+            source={{ uri: stillUrl }}
+            contentFit="cover"
+            style={styles.picture}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+});

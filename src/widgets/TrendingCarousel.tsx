@@ -1,0 +1,74 @@
+// Trending carousel for Android and iOS, on react-native-reanimated-carousel.
+//
+// Finding the centred page: every page sits in a container with testID
+// `carousel-page-<index>` (index of the entry), and the centred page's container
+// carries accessibilityState={{ selected: true }}. The carousel library also hides
+// every page but the centred one from accessibility, so queries that skip hidden
+// elements see only the centred page.
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Extrapolation, interpolate } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { NEIGHBOUR_SCALE, PAGE_FRACTION, openingPage } from './carouselMath';
+
+export type TrendingCarouselProps = {
+  width: number;
+  height: number;
+  count: number;
+  renderPage: (index: number) => ReactNode;
+};
+
+// Pages built around the centred one: it, two before and two after (the library
+// splits the window 2 behind, 3 ahead). Only the direct neighbours are visible.
+const RENDER_WINDOW = 5;
+
+export function TrendingCarousel({ width, height, count, renderPage }: TrendingCarouselProps): ReactElement {
+  // Remembered with the page count it belongs to: a new answer reopens on its opening page.
+  const [snapped, setSnapped] = useState<{ count: number; index: number } | null>(null);
+  const centred = snapped !== null && snapped.count === count ? snapped.index : openingPage(count);
+  const pageWidth = PAGE_FRACTION * width;
+
+  // The library lays every page out at the left edge; shifting by half the spare
+  // width centres the current page so both neighbours peek in.
+  const itemAnimation = useCallback(
+    (progress: number): ViewStyle => {
+      'worklet';
+      const scale = interpolate(progress, [-1, 0, 1], [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE], Extrapolation.CLAMP);
+      return { transform: [{ translateX: (width - pageWidth) / 2 + progress * pageWidth }, { scale }] };
+    },
+    [width, pageWidth],
+  );
+
+  if (count <= 0 || width <= 0) return <View style={{ width, height }} />;
+
+  const data = Array.from({ length: count }, (_, index) => index);
+  return (
+    // The app's root has no gesture root of its own; the carousel's pan needs one.
+    <GestureHandlerRootView style={{ width, height }}>
+      <Carousel
+        // A new page count is a new answer: start over on its opening page.
+        key={count}
+        data={data}
+        style={{ width, height }}
+        itemSize={pageWidth}
+        defaultIndex={openingPage(count)}
+        loop={count > 1}
+        autoplay={false}
+        renderWindowSize={RENDER_WINDOW}
+        itemAnimation={itemAnimation}
+        onSnapToItem={(index) => setSnapped({ count, index })}
+        renderItem={({ index }) => (
+          <View
+            testID={`carousel-page-${index}`}
+            accessibilityState={{ selected: index === centred }}
+            style={{ width: pageWidth, height }}
+          >
+            {renderPage(index)}
+          </View>
+        )}
+      />
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,47 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+
+/** What a feed view shows for its latest request. */
+export type FeedRequestState<T> =
+  { status: 'pending' } | { status: 'failed' } | { status: 'succeeded'; value: T; rebuild: string };
+
+type Outcome<T> = { rebuild: string } & ({ status: 'failed' } | { status: 'succeeded'; value: T });
+
+/**
+ * Issues `issue()` once per distinct rebuild key and follows only the latest request.
+ *
+ * The key holds everything that rebuilds a feed view (host token, metrics version, own paging,
+ * props); any other re-render leaves the request alone. Pending is derived during render from the
+ * key, so the render that carries a new key already shows the placeholder and never a frame of the
+ * old content.
+ */
+export function useFeedRequest<T>(key: readonly unknown[], issue: () => Promise<T>): FeedRequestState<T> {
+  const rebuild = JSON.stringify(key);
+  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
+  const issueRef = useRef(issue);
+
+  // A rebuild calls the closure of its own render: it reads that render's props.
+  useLayoutEffect(() => {
+    issueRef.current = issue;
+  });
+
+  useLayoutEffect(() => {
+    let followed = true;
+    issueRef.current().then(
+      (value) => {
+        if (followed) setOutcome({ rebuild, status: 'succeeded', value });
+      },
+      () => {
+        if (followed) setOutcome({ rebuild, status: 'failed' });
+      },
+    );
+    // A later rebuild or the view's removal drops this request's answer. The shown outcome goes
+    // too, so that a key seen before can never bring back an old answer.
+    return () => {
+      followed = false;
+      setOutcome(null);
+    };
+  }, [rebuild]);
+
+  if (outcome === null || outcome.rebuild !== rebuild) return { status: 'pending' };
+  return outcome;
+}
