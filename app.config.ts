@@ -27,6 +27,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     themeColor: '#000000',
+    favicon: './assets/favicon.png',
     backgroundColor: '#000000',
   },
   plugins: [

@@ -1,6 +1,10 @@
-/** Browsers have no system bars: the page body is black and the theme colour is set in app.config. */
+/**
+ * Browsers have no system bars: the page body is black and the theme colour is set in app.config.
+ * The app's title is empty, in the task switcher as in the browser tab.
+ */
 export function applySystemBarStyle(): void {
   if (typeof document === 'undefined') return;
+  document.title = '';
   document.documentElement.lang = 'en-US';
   document.body.style.backgroundColor = '#000000';
 }

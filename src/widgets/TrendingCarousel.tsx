@@ -35,7 +35,12 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
   const itemAnimation = useCallback(
     (progress: number): ViewStyle => {
       'worklet';
-      const scale = interpolate(progress, [-1, 0, 1], [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE], Extrapolation.CLAMP);
+      const scale = interpolate(
+        progress,
+        [-1, 0, 1],
+        [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
+        Extrapolation.CLAMP,
+      );
       return { transform: [{ translateX: (width - pageWidth) / 2 + progress * pageWidth }, { scale }] };
     },
     [width, pageWidth],

@@ -72,7 +72,9 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const centre = (slot: number) => {
-    setCentredState((last) => (last !== null && last.count === count && last.slot === slot ? last : { count, slot }));
+    setCentredState((last) =>
+      last !== null && last.count === count && last.slot === slot ? last : { count, slot },
+    );
   };
 
   const scrollToSlot = (slot: number) => {
@@ -101,22 +103,28 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
   // the direction they went. React's wheel listeners are passive and cannot keep the
   // browser from scrolling, hence the DOM listeners.
   const lastOffset = useRef(offsetOfSlot(centred, pageWidth));
+  const swipeTarget = useRef<number | null>(null);
   useEffect(() => {
-    const node = (scrollRef.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
-    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || slots < 2 || pageWidth <= 0) return;
-    const turn = (fromOffset: number, direction: number) => {
-      const to = Math.min(slots - 1, Math.max(0, Math.round(fromOffset / pageWidth) + direction));
-      scrollRef.current?.scrollTo({ x: offsetOfSlot(to, pageWidth), animated: true });
-    };
+    const node = (
+      scrollRef.current as unknown as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.();
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || slots < 2 || pageWidth <= 0)
+      return;
+    const slotAfter = (fromOffset: number, direction: number) =>
+      Math.min(slots - 1, Math.max(0, Math.round(fromOffset / pageWidth) + direction));
 
     let touchFrom: number | null = null;
     const onTouchStart = () => {
       touchFrom = lastOffset.current;
+      swipeTarget.current = null;
     };
     const onTouchEnd = (event: TouchEvent) => {
       if (touchFrom === null || event.touches.length > 0) return;
       const drag = lastOffset.current - touchFrom;
-      if (Math.abs(drag) >= SWIPE_STEP * pageWidth) turn(touchFrom, Math.sign(drag));
+      // The browser snaps after the release and would undo a turn made now; the
+      // turn waits until its snap has landed.
+      if (Math.abs(drag) >= SWIPE_STEP * pageWidth)
+        swipeTarget.current = slotAfter(touchFrom, Math.sign(drag));
       touchFrom = null;
     };
 
@@ -136,7 +144,10 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
       travel += event.deltaX;
       if (Math.abs(travel) < WHEEL_STEP_PX) return;
       turned = true;
-      turn(lastOffset.current, Math.sign(travel));
+      scrollRef.current?.scrollTo({
+        x: offsetOfSlot(slotAfter(lastOffset.current, Math.sign(travel)), pageWidth),
+        animated: true,
+      });
     };
 
     node.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -153,6 +164,12 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
   const onSettled = (offset: number) => {
     const rest = settle(offset, pageWidth, count);
     if (Math.abs(offset - offsetOfSlot(rest.slot, pageWidth)) > LANDED_PX) return;
+    const target = swipeTarget.current;
+    swipeTarget.current = null;
+    if (target !== null && target !== rest.slot) {
+      scrollRef.current?.scrollTo({ x: offsetOfSlot(target, pageWidth), animated: true });
+      return;
+    }
     // Resting on a copy at either end: move to the page itself, which looks the same.
     if (rest.jumpTo !== null) scrollToSlot(rest.jumpTo);
     centre(rest.jumpTo ?? rest.slot);
@@ -192,7 +209,11 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
         const isCopy = copies && (slot === 0 || slot === slots - 1);
         const isCentred = slot === centred;
         const scale = scrollX.interpolate({
-          inputRange: [offsetOfSlot(slot - 1, pageWidth), offsetOfSlot(slot, pageWidth), offsetOfSlot(slot + 1, pageWidth)],
+          inputRange: [
+            offsetOfSlot(slot - 1, pageWidth),
+            offsetOfSlot(slot, pageWidth),
+            offsetOfSlot(slot + 1, pageWidth),
+          ],
           outputRange: [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
           extrapolate: 'clamp',
         });
