@@ -38,6 +38,11 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [{ group: serviceSdks, message: 'Use the adapter in src/platform/ instead of the SDK.' }],
+          // Whole glyph maps (every set's, at the package root) weigh heavily in the web bundle.
+          paths: [
+            { name: '@expo/vector-icons', message: "Use '@/widgets/MaterialIcons'." },
+            { name: '@expo/vector-icons/MaterialIcons', message: "Use '@/widgets/MaterialIcons'." },
+          ],
         },
       ],
     },

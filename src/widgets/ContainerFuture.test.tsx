@@ -30,8 +30,9 @@ jest.mock('@/widgets/TrendingCarousel', () => ({
 }));
 
 // Icon fonts load asynchronously under Jest; a plain text keeps the icon's name and size in view.
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons: ({ name, size }: { name: string; size: number }) => {
+jest.mock('@/widgets/MaterialIcons', () => ({
+  __esModule: true,
+  default: ({ name, size }: { name: string; size: number }) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T testID={`icon-${name}`} style={{ fontSize: size }} />;
   },
