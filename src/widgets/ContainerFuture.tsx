@@ -138,7 +138,7 @@ function _getCount(gifs: GifResult): number {
 
 /** The grid page for an arrived answer. */
 function createGifTable(layout: Layout): ReactNode {
-  const { gifs, categoria, viewWidth, w, offset, onPrevious, onNext } = layout;
+  const { gifs, categoria, viewWidth, w, h, offset, onPrevious, onNext } = layout;
   const entries = readDataLength(gifs);
   const count = _getCount(gifs);
 
@@ -189,6 +189,9 @@ function createGifTable(layout: Layout): ReactNode {
         keyExtractor={String}
         renderItem={({ item }) => renderCell(item)}
         contentContainerStyle={{ paddingTop: freeTop, paddingRight: freeRight }}
+        // Rows in view first; every mounted cell costs a layout measure, on the web a reflow.
+        initialNumToRender={Math.ceil(h / (cell + rowGap))}
+        windowSize={5}
         columnWrapperStyle={{ columnGap }}
         ItemSeparatorComponent={RowGap}
         // Rows (not cells) are the list's items once there are columns.
@@ -244,6 +247,10 @@ function createGifList(layout: Layout): ReactNode {
       data={cells}
       keyExtractor={String}
       style={{ height: rowHeight }}
+      // The cells in view and the next one first: every mounted cell costs a layout measure, on the
+      // web a reflow, and ten strips mount at once.
+      initialNumToRender={Math.max(3, Math.ceil(viewWidth / cellWidth) + 1)}
+      windowSize={5}
       getItemLayout={(_, i) => ({ length: cellWidth, offset: i * cellWidth, index: i })}
       renderItem={({ item: i }) => (
         <FailedElement width={cellWidth} height={rowHeight}>
