@@ -8,7 +8,7 @@ import { useHostRebuild, useMetricsVersion } from '@/rebuild';
 import { CardTrendingItem } from '@/widgets/CardTrendingItem';
 import { FailedElement } from '@/widgets/FailedElement';
 import { useFeedRequest } from '@/widgets/feedRequest';
-import { ListItemGif } from '@/widgets/ListItemGif';
+import { ListItemGif, type TileRoom } from '@/widgets/ListItemGif';
 import { PagingCell } from '@/widgets/PagingCell';
 import { SystemRandom } from '@/widgets/random';
 import { TrendingCarousel } from '@/widgets/TrendingCarousel';
@@ -131,6 +131,19 @@ function Build({ build }: { build: () => ReactNode }) {
   return build();
 }
 
+/** The still thumbnail of entry i, with a controller of its own; reading its url may raise. */
+function stillTile(gifs: GifResult, i: number, room: TileRoom): ReactNode {
+  return (
+    <ListItemGif
+      stillUrl={readStillUrl(gifs, i)}
+      gifs={gifs}
+      index={i}
+      controllerDialog={new ControllerDialog()}
+      room={room}
+    />
+  );
+}
+
 /** Cells of a grid page: the entries and the closing paging cell. */
 function _getCount(gifs: GifResult): number {
   return readDataLength(gifs) + 1;
@@ -163,17 +176,7 @@ function createGifTable(layout: Layout): ReactNode {
     }
     return (
       <FailedElement width={cell} height={cell}>
-        <Build
-          build={() => (
-            <ListItemGif
-              stillUrl={readStillUrl(gifs, i)}
-              gifs={gifs}
-              index={i}
-              controllerDialog={new ControllerDialog()}
-              room={{ width: cell, height: cell }}
-            />
-          )}
-        />
+        <Build build={() => stillTile(gifs, i, { width: cell, height: cell })} />
       </FailedElement>
     );
   };
@@ -255,17 +258,7 @@ function createGifList(layout: Layout): ReactNode {
       renderItem={({ item: i }) => (
         <FailedElement width={cellWidth} height={rowHeight}>
           {stills ? (
-            <Build
-              build={() => (
-                <ListItemGif
-                  stillUrl={readStillUrl(gifs, i)}
-                  gifs={gifs}
-                  index={i}
-                  controllerDialog={new ControllerDialog()}
-                  room={{ height: viewHeight }}
-                />
-              )}
-            />
+            <Build build={() => stillTile(gifs, i, { height: viewHeight })} />
           ) : (
             <CardTrendingItem
               gifs={gifs}
