@@ -24,7 +24,9 @@ export function pageProbe({ mediaPrefix, stillMarker }) {
   bench.isStill = (img) => bench.isPicture(img) && source(img).includes(stillMarker);
   bench.inViewport = (el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    );
   };
   bench.decoded = (img) => img.complete && img.naturalWidth > 0;
   // A picture whose load went unseen counts from when it was first found decoded.
@@ -57,7 +59,8 @@ export function pageProbe({ mediaPrefix, stillMarker }) {
   requestAnimationFrame(watch);
 
   const record = (list) => {
-    for (const entry of list.getEntries()) bench.frames.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      bench.frames.push({ start: entry.startTime, duration: entry.duration });
   };
   for (const type of ['long-animation-frame', 'longtask']) {
     if (PerformanceObserver.supportedEntryTypes?.includes(type)) {
@@ -76,16 +79,19 @@ export function pageProbe({ mediaPrefix, stillMarker }) {
   };
 
   /**
-   * When the n-th of `urls` loaded in the page (in view or not), or null while fewer have. Only
-   * the given pictures count: a page may hold other stills (a home screen kept below a grid).
+   * How many of `urls` have loaded in a laid-out <img> (in view or not), and when the last of
+   * them did once all have. Only these pictures count: a page may hold other images of the same
+   * pictures (a home screen kept hidden below a grid).
    */
-  bench.picturesLoadedAt = (n, urls) => {
-    const wanted = new Set(urls);
-    const times = [...document.images]
-      .filter((img) => wanted.has(source(img)) && bench.decoded(img))
-      .map(loadTime)
-      .sort((a, b) => a - b);
-    return times.length >= n ? times[n - 1] : null;
+  bench.picturesLoaded = (urls) => {
+    const firstLoad = new Map();
+    for (const img of document.images) {
+      const url = source(img);
+      if (!urls.includes(url) || !bench.decoded(img) || img.getBoundingClientRect().width === 0) continue;
+      firstLoad.set(url, Math.min(firstLoad.get(url) ?? Infinity, loadTime(img)));
+    }
+    const times = [...firstLoad.values()];
+    return { count: times.length, allAt: times.length === urls.length ? Math.max(...times) : null };
   };
 
   /** Where a touch gesture should start to move the first strip of stills in view. */

@@ -7,7 +7,11 @@ import http from 'node:http';
 import path from 'node:path';
 
 const FLOOR_PREFIX = '/floor/';
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css' };
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+};
 
 /**
  * Starts the proxy on `port` in front of the sample server on `upstreamPort`.

@@ -33,6 +33,7 @@ const QUIET_MS = 1000;
 const SCROLL_MS = 2000;
 const LONG_FRAME_MS = 50;
 const WAIT_MS = 20_000;
+const LAZY_GRACE_MS = 2000;
 
 const ROUTES = {
   app: { home: '/', grid: '/category?title=Musica&categoria=music&color=4293467747' },
@@ -40,7 +41,8 @@ const ROUTES = {
 };
 
 const started = Date.now();
-const log = (line) => console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
+const log = (line) =>
+  console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** CHROMIUM_PATH, else the first Chromium on PATH (as the end-to-end tests find it). */
@@ -58,15 +60,21 @@ function findChromium() {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'No Chromium found: install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 function startSampleServer(port, dist) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['tools/sample-giphy/server.mjs', '--port', String(port), '--dist', dist], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['tools/sample-giphy/server.mjs', '--port', String(port), '--dist', dist],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     const timer = setTimeout(() => reject(new Error(`sample server did not start:\n${output}`)), 30_000);
     const onData = (chunk) => {
@@ -94,7 +102,8 @@ async function mediaShape(origin) {
   const animated = new URL(images.fixed_height.url);
   const mediaPrefix = `/${animated.pathname.split('/')[1]}/`;
   const stillMarker = still.pathname.split('/').pop();
-  if (!still.pathname.startsWith(mediaPrefix)) throw new Error(`stills and animations differ in path: ${still} ${animated}`);
+  if (!still.pathname.startsWith(mediaPrefix))
+    throw new Error(`stills and animations differ in path: ${still} ${animated}`);
   return { mediaPrefix, stillMarker };
 }
 
@@ -189,9 +198,22 @@ async function viewportDecoded(page) {
   throw new Error('the pictures in view never all decoded');
 }
 
-async function waitFor(page, fn, arg) {
-  const handle = await page.waitForFunction(fn, arg, { timeout: WAIT_MS, polling: 50 });
-  return handle.jsonValue();
+/**
+ * The grid answer's stills: how many loaded without any scrolling, and when all of them had. A
+ * page that loads pictures lazily may hold the last ones back until they are scrolled near; it
+ * gets LAZY_GRACE_MS after the view settled, then counts as not having loaded all.
+ */
+async function gridPictures(page, traffic) {
+  await Promise.all(traffic.answers);
+  const urls = traffic.gridStills;
+  const deadline = Date.now() + LAZY_GRACE_MS;
+  for (;;) {
+    const state = await page.evaluate((wanted) => window.__bench.picturesLoaded(wanted), urls);
+    if (state.allAt !== null || Date.now() > deadline) {
+      return { thumbsLoaded: state.count, thumbsAll: urls.length > 0 ? state.allAt : null };
+    }
+    await sleep(100);
+  }
 }
 
 /**
@@ -241,11 +263,19 @@ async function homeRun(browser, shape, origin, who) {
       viewportPictures: view.count,
       apiRequests: traffic.api,
       scriptMs: (await metric(cdp, 'ScriptDuration')) * 1000,
+      loadLongFrames: await page.evaluate(
+        (over) => window.__bench.longFramesBetween(0, performance.now(), over),
+        LONG_FRAME_MS,
+      ),
       jsKB: await jsKilobytes(traffic),
       heapMB: await heapAfterGc(cdp),
     };
     const at = await page.evaluate(() => window.__bench.firstStillCentre());
-    if (at) Object.assign(result, await touchScroll(page, cdp, { from: { x: 330, y: at.y }, to: { x: 60, y: at.y } }));
+    if (at)
+      Object.assign(
+        result,
+        await touchScroll(page, cdp, { from: { x: 330, y: at.y }, to: { x: 60, y: at.y } }),
+      );
     return result;
   } finally {
     await context.close();
@@ -262,11 +292,13 @@ async function gridRun(browser, shape, origin, who) {
       firstPicture: await page.evaluate(() => window.__bench.firstPicture),
       viewportDecoded: view.last,
       viewportPictures: view.count,
-      thumbs23: await Promise.all(traffic.answers).then(() =>
-        waitFor(page, (urls) => window.__bench.picturesLoadedAt(23, urls), traffic.gridStills),
-      ),
+      ...(await gridPictures(page, traffic)),
       apiRequests: traffic.api,
       scriptMs: (await metric(cdp, 'ScriptDuration')) * 1000,
+      loadLongFrames: await page.evaluate(
+        (over) => window.__bench.longFramesBetween(0, performance.now(), over),
+        LONG_FRAME_MS,
+      ),
       jsKB: await jsKilobytes(traffic),
       heapMB: await heapAfterGc(cdp),
     };
@@ -335,16 +367,19 @@ const ROWS = [
   ['Home: API requests per load', 'home', 'apiRequests', ''],
   ['Home: JS transferred (gzip)', 'home', 'jsKB', 'KB'],
   ['Home: main-thread script until settled', 'home', 'scriptMs', 'ms'],
+  ['Home: long frames until settled', 'home', 'loadLongFrames', ''],
   ['Home: JS heap after load', 'home', 'heapMB', 'MB'],
   ['Home: long frames, 2 s touch scroll of a strip', 'home', 'longFrames', ''],
   ['Home: distance scrolled in those 2 s', 'home', 'scrolledPx', 'px'],
   ['Grid: first picture painted', 'grid', 'firstPicture', 'ms'],
   ['Grid: viewport pictures decoded (settled)', 'grid', 'viewportDecoded', 'ms'],
   ['Grid: pictures in the viewport', 'grid', 'viewportPictures', ''],
-  ['Grid: 23 thumbnails loaded', 'grid', 'thumbs23', 'ms'],
+  ['Grid: thumbnails loaded without scrolling', 'grid', 'thumbsLoaded', ''],
+  ['Grid: all 23 thumbnails loaded', 'grid', 'thumbsAll', 'ms'],
   ['Grid: API requests per load', 'grid', 'apiRequests', ''],
   ['Grid: JS transferred (gzip)', 'grid', 'jsKB', 'KB'],
   ['Grid: main-thread script until settled', 'grid', 'scriptMs', 'ms'],
+  ['Grid: long frames until settled', 'grid', 'loadLongFrames', ''],
   ['Grid: JS heap after load', 'grid', 'heapMB', 'MB'],
   ['Grid: long frames, 2 s touch scroll', 'grid', 'longFrames', ''],
   ['Grid: distance scrolled in those 2 s', 'grid', 'scrolledPx', 'px'],
@@ -373,8 +408,10 @@ function summary(values, unit) {
   const m = median(present);
   const suffix = unit && unit !== '×' ? ` ${unit}` : '';
   const range =
-    present.length > 1 ? ` (${digits(Math.min(...present), unit)}–${digits(Math.max(...present), unit)})` : '';
-  const missing = present.length < values.length ? ` [${values.length - present.length} failed]` : '';
+    present.length > 1
+      ? ` (${digits(Math.min(...present), unit)}–${digits(Math.max(...present), unit)})`
+      : '';
+  const missing = present.length < values.length ? ` [${values.length - present.length} missing]` : '';
   return { text: `${digits(m, unit)}${suffix}${range}${missing}`, median: m };
 }
 
@@ -385,8 +422,14 @@ function buildTable(results) {
     for (const latency of LATENCIES) {
       const runs = results[kind]?.[latency];
       if (!runs) continue;
-      const app = summary(runs.app.map((r) => r?.[key]), unit);
-      const floor = summary(runs.floor.map((r) => r?.[key]), unit);
+      const app = summary(
+        runs.app.map((r) => r?.[key]),
+        unit,
+      );
+      const floor = summary(
+        runs.floor.map((r) => r?.[key]),
+        unit,
+      );
       const ratio = app.median !== null && floor.median ? `${(app.median / floor.median).toFixed(2)}×` : '—';
       body.push([label, `${latency} ms`, app.text, floor.text, ratio]);
     }
@@ -396,7 +439,8 @@ function buildTable(results) {
 
 function plainTable({ header, body }) {
   const widths = header.map((h, i) => Math.max(h.length, ...body.map((row) => row[i].length)));
-  const line = (row) => row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  const line = (row) =>
+    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n');
 }
 
@@ -444,7 +488,9 @@ async function main() {
   try {
     const shape = await mediaShape(origin);
     proxy.setMediaPrefixes([shape.mediaPrefix]);
-    log(`pictures under ${shape.mediaPrefix}, stills named ${shape.stillMarker}; ${RUNS} runs, ${FLIP_RUNS} flip runs`);
+    log(
+      `pictures under ${shape.mediaPrefix}, stills named ${shape.stillMarker}; ${RUNS} runs, ${FLIP_RUNS} flip runs`,
+    );
 
     for (const latency of LATENCIES) {
       proxy.setDelay(latency);
@@ -461,7 +507,9 @@ async function main() {
             ['grid', gridRun],
           ]) {
             const label = `${kind} ${who} ${latency} ms run ${run + 1}`;
-            results[kind][latency][who].push(await attempt(label, failures, () => fn(browser, shape, origin, who)));
+            results[kind][latency][who].push(
+              await attempt(label, failures, () => fn(browser, shape, origin, who)),
+            );
           }
         }
         log(`${latency} ms: run ${run + 1}/${RUNS} done`);
@@ -485,7 +533,10 @@ async function main() {
   }
 
   const table = buildTable(results);
-  const version = execFileSync(executablePath, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+  const version = execFileSync(executablePath, ['--version'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  }).trim();
   let commit = 'unknown';
   try {
     commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
@@ -495,16 +546,17 @@ async function main() {
   const minutes = ((Date.now() - started) / 60000).toFixed(1);
   const notes = [
     `${RUNS} runs per contender and latency, ${FLIP_RUNS} of the ${FLIPS} page flips (at 0 ms), ${new Date().toISOString()}, commit ${commit}, ${version}, ${minutes} min.`,
-    'Times are from navigation start. Latency is added to every API and picture request, not to the app\'s own files.',
+    "Times are from navigation start. Latency is added to every API and picture request, not to the app's own files.",
     '"Settled": the API request count has not grown for 1 s and every answer is in; then every picture (<img> from the media path) inside the viewport has decoded; the figure is when the last of them loaded.',
     'JS transferred: gzip -9 of every script body loaded (the encoded size where the server compresses). Script time: CDP ScriptDuration until settled. Heap: JSHeapUsedSize after a forced GC.',
-    'Long frames: long animation frames over 50 ms during 2 s of synthesized touch scrolling.',
+    'Long frames: long animation frames over 50 ms, until settled and during 2 s of touch strokes (raw touch events) over a strip or the grid.',
   ];
   const text = plainTable(table);
   console.log(text);
   console.log('');
   for (const note of notes) console.log(note);
-  if (failures.length) console.log(`\nFailed runs (${failures.length}):\n${failures.map((f) => `- ${f}`).join('\n')}`);
+  if (failures.length)
+    console.log(`\nFailed runs (${failures.length}):\n${failures.map((f) => `- ${f}`).join('\n')}`);
 
   mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });
   const markdown = [
@@ -513,7 +565,9 @@ async function main() {
     markdownTable(table),
     '',
     ...notes.map((n) => `- ${n}`),
-    ...(failures.length ? ['', `Failed runs (${failures.length}):`, '', ...failures.map((f) => `- ${f}`)] : []),
+    ...(failures.length
+      ? ['', `Failed runs (${failures.length}):`, '', ...failures.map((f) => `- ${f}`)]
+      : []),
     '',
   ].join('\n');
   writeFileSync(path.join(root, 'bench', 'results', 'latest.md'), markdown);
