@@ -37,6 +37,11 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'app', testIgnore: '**/faults-home.e2e.ts' },
+    // Trending answers carry no term to keep a fault rule to one test, so these run alone, last.
+    { name: 'trending-faults', testMatch: '**/faults-home.e2e.ts', dependencies: ['app'] },
+  ],
   webServer: {
     command: `node tools/sample-giphy/server.mjs --port ${port} --dist ${dist}`,
     url: `http://127.0.0.1:${port}/`,

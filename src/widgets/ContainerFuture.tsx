@@ -151,7 +151,7 @@ function _getCount(gifs: GifResult): number {
 
 /** The grid page for an arrived answer. */
 function createGifTable(layout: Layout): ReactNode {
-  const { gifs, categoria, viewWidth, w, h, offset, onPrevious, onNext } = layout;
+  const { gifs, categoria, viewWidth, w, offset, onPrevious, onNext } = layout;
   const entries = readDataLength(gifs);
   const count = _getCount(gifs);
 
@@ -192,9 +192,6 @@ function createGifTable(layout: Layout): ReactNode {
         keyExtractor={String}
         renderItem={({ item }) => renderCell(item)}
         contentContainerStyle={{ paddingTop: freeTop, paddingRight: freeRight }}
-        // Rows in view first; every mounted cell costs a layout measure, on the web a reflow.
-        initialNumToRender={Math.ceil(h / (cell + rowGap))}
-        windowSize={5}
         columnWrapperStyle={{ columnGap }}
         ItemSeparatorComponent={RowGap}
         // Rows (not cells) are the list's items once there are columns.
