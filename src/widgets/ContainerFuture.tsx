@@ -192,6 +192,10 @@ function createGifTable(layout: Layout): ReactNode {
         keyExtractor={String}
         renderItem={({ item }) => renderCell(item)}
         contentContainerStyle={{ paddingTop: freeTop, paddingRight: freeRight }}
+        // A page has at most twelve rows, within the list's render window anyway. Mounting them
+        // at once keeps the closing paging cell from waiting on a second render batch, which
+        // with fixed-size rows only a layout event would start, and the browser may send none.
+        initialNumToRender={Math.ceil(count / 2)}
         columnWrapperStyle={{ columnGap }}
         ItemSeparatorComponent={RowGap}
         // Rows (not cells) are the list's items once there are columns.
