@@ -1,10 +1,10 @@
-import MaterialIcons from '@/widgets/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb, parseArgbParam } from '@/categories';
 import { ContainerFuture } from '@/widgets/ContainerFuture';
+import MaterialIcons from '@/widgets/MaterialIcons';
 
 export type CategoriaPageProps = {
   title: string;

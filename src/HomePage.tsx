@@ -1,4 +1,3 @@
-import MaterialIcons from '@/widgets/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
@@ -13,6 +12,7 @@ import { ads } from '@/platform/ads';
 import { orientation } from '@/platform/orientation';
 import { RebuildContext, useEveryRender, useMarkChanged } from '@/rebuild';
 import { ContainerFuture } from '@/widgets/ContainerFuture';
+import MaterialIcons from '@/widgets/MaterialIcons';
 import { RowCategoria } from '@/widgets/RowCategoria';
 
 const DIVIDER = '-_-_-_-_-_-_-_-';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/widgets/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View
 import { orientation } from '@/platform/orientation';
 import { RebuildContext, useEveryRender, useMarkChanged } from '@/rebuild';
 import { ContainerFuture } from '@/widgets/ContainerFuture';
+import MaterialIcons from '@/widgets/MaterialIcons';
 
 /** Holds the search field's text for the page, which reads it at each render. */
 class TextController {

@@ -1,6 +1,7 @@
-import MaterialIcons from '@/widgets/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import MaterialIcons from '@/widgets/MaterialIcons';
 
 const GRADIENT = ['#E91E63', '#FF9800'] as const;
 const WHITE = '#FFFFFF';
