@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { e2ePort, findChromium } from './e2e/environment';
+import { CHROMIUM_ARGS, e2ePort, findChromium } from './e2e/environment';
 
 const port = e2ePort();
 const dist = process.env.E2E_DIST ?? `dist/e2e-${port}`;
@@ -25,15 +25,7 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath: findChromium(),
-      // Background services of the browser would only knock on a closed network here.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
   },

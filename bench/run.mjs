@@ -20,6 +20,7 @@ import { startBenchProxy } from './proxy.mjs';
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 const apiKey = require('../tools/sample-giphy/sampleKey.cjs');
+const { CHROMIUM_ARGS, findChromium } = require('../tools/chromium.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -44,26 +45,6 @@ const started = Date.now();
 const log = (line) =>
   console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** CHROMIUM_PATH, else the first Chromium on PATH (as the end-to-end tests find it). */
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to a missing file: ${configured}`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-}
 
 function startSampleServer(port, dist) {
   return new Promise((resolve, reject) => {
@@ -474,14 +455,7 @@ async function main() {
   const executablePath = findChromium();
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const failures = [];
   const results = {};
