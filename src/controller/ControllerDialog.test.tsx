@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { gallery } from '@/platform/gallery';
 
 import { ControllerDialog } from './ControllerDialog';
-import { DialogHost, useDialogContext, type DialogContext } from './DialogHost';
+import type { DialogContext } from './DialogHost';
+import { renderDialogHost } from './renderDialogHost';
 
 jest.mock('@/platform/gallery', () => ({ gallery: { save: jest.fn() } }));
 
@@ -58,21 +59,6 @@ function pressBack() {
   });
 }
 
-/** Renders a page under a real host and answers the page's dialog context. */
-function renderPage(): DialogContext {
-  let context: DialogContext | undefined;
-  function Page() {
-    context = useDialogContext();
-    return <Text>the page</Text>;
-  }
-  render(
-    <DialogHost>
-      <Page />
-    </DialogHost>,
-  );
-  return context!;
-}
-
 function openPreview(context: DialogContext, result: unknown = gifs, index = 1) {
   act(() => new ControllerDialog().dialogGIF(context, result, index));
 }
@@ -90,7 +76,7 @@ const downloadButton = () => screen.queryByRole('button', { name: 'download' });
 
 describe('the preview dialog', () => {
   it('shows the animated rendition of its own entry, not the still, under the title "GIF"', () => {
-    const context = renderPage();
+    const context = renderDialogHost();
     let returned: unknown = 'not yet';
     act(() => {
       returned = new ControllerDialog().dialogGIF(context, gifs, 1);
@@ -108,7 +94,7 @@ describe('the preview dialog', () => {
     ['a tap outside it', () => fireEvent.press(screen.getByLabelText('Fechar'))],
     ['the back action', pressBack],
   ])('closes on %s and downloads nothing', async (_how, closeIt) => {
-    const context = renderPage();
+    const context = renderDialogHost();
     openPreview(context);
     closeIt();
     expect(downloadButton()).toBeNull();
@@ -120,7 +106,7 @@ describe('the preview dialog', () => {
   it('closes at once on "download", before the fetch has answered, and saves when it does', async () => {
     let answer!: (response: Response) => void;
     fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
-    const context = renderPage();
+    const context = renderDialogHost();
     openPreview(context);
 
     fireEvent.press(downloadButton()!);
@@ -138,7 +124,7 @@ describe('the preview dialog', () => {
   });
 
   it('fetches and saves again on a second download of the same entry', async () => {
-    const context = renderPage();
+    const context = renderDialogHost();
     for (let i = 0; i < 2; i++) {
       openPreview(context);
       fireEvent.press(downloadButton()!);
@@ -164,7 +150,7 @@ describe('the preview dialog', () => {
   ])('after %s: closes, saves nothing and raises nothing', async (_case, answer, saveAttempts) => {
     fetchMock.mockImplementationOnce(answer);
     if (saveAttempts > 0) save.mockRejectedValueOnce(new Error('gallery refused'));
-    const context = renderPage();
+    const context = renderDialogHost();
     openPreview(context);
 
     fireEvent.press(downloadButton()!);
@@ -176,7 +162,7 @@ describe('the preview dialog', () => {
   });
 
   it('shows no picture for an entry without a url, and its download closes the dialog and fails silently', async () => {
-    const context = renderPage();
+    const context = renderDialogHost();
     openPreview(context, { data: [{ images: { fixed_height: { url: null } } }] }, 0);
 
     expect(screen.queryByTestId('gif-preview-picture')).toBeNull();
@@ -194,7 +180,7 @@ describe('the preview dialog', () => {
     ['no data at all', {}],
   ])('for %s shows a blank dialog that still closes, and the page keeps working', (_case, result) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const context = renderPage();
+    const context = renderDialogHost();
     openPreview(context, result, 0);
 
     expect(screen.getByTestId('failed-dialog')).toBeOnTheScreen();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { DialogHost, dialogWidth, useDialogContext, type DialogContext } from './DialogHost';
+import { dialogWidth, useDialogContext, type DialogContext } from './DialogHost';
+import { renderDialogHost } from './renderDialogHost';
 
 let backHandlers: (() => boolean | null | undefined)[];
 
@@ -22,20 +23,6 @@ function pressBack(): boolean {
     taken = [...backHandlers].reverse().some((handler) => handler());
   });
   return taken;
-}
-
-function renderHost(): DialogContext {
-  let context: DialogContext | undefined;
-  function Page() {
-    context = useDialogContext();
-    return <Text>the page</Text>;
-  }
-  render(
-    <DialogHost>
-      <Page />
-    </DialogHost>,
-  );
-  return context!;
 }
 
 function openDialog(context: DialogContext, name: string, onClose?: (close: () => void) => void) {
@@ -64,7 +51,7 @@ it('refuses a dialog context outside a host', () => {
 });
 
 it('shows dialogs over the page, which stays', () => {
-  const context = renderHost();
+  const context = renderDialogHost();
   openDialog(context, 'first');
   expect(screen.getByText('first')).toBeOnTheScreen();
   expect(screen.getByText('the page')).toBeOnTheScreen();
@@ -75,7 +62,7 @@ it.each<[string, () => void]>([
   ['a tap outside', () => fireEvent.press(screen.getAllByLabelText('Fechar').at(-1)!)],
   ['its own button', () => fireEvent.press(screen.getAllByRole('button', { name: /^OK / }).at(-1)!)],
 ])('closes stacked dialogs one by one, topmost first, by %s', (_how, closeTop) => {
-  const context = renderHost();
+  const context = renderDialogHost();
   openDialog(context, 'first');
   openDialog(context, 'second');
   openDialog(context, 'third');
@@ -91,7 +78,7 @@ it.each<[string, () => void]>([
 });
 
 it('leaves the back action to the navigator once no dialog is open', () => {
-  const context = renderHost();
+  const context = renderDialogHost();
   expect(pressBack()).toBe(false);
   openDialog(context, 'first');
   expect(pressBack()).toBe(true);
@@ -101,7 +88,7 @@ it('leaves the back action to the navigator once no dialog is open', () => {
 it('takes the back press before a handler that subscribed earlier, like the navigator', () => {
   const navigatorBack = jest.fn(() => true);
   BackHandler.addEventListener('hardwareBackPress', navigatorBack);
-  const context = renderHost();
+  const context = renderDialogHost();
   openDialog(context, 'first');
 
   pressBack();

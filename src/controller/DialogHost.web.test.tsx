@@ -1,10 +1,11 @@
 /** @jest-environment jsdom */
 // The browser side of the host: each dialog owns a history entry, so the browser's back button
 // closes the topmost dialog and reaches the router only when no dialog is open.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { DialogHost, useDialogContext, type DialogContext } from './DialogHost';
+import type { DialogContext } from './DialogHost';
+import { renderDialogHost } from './renderDialogHost';
 
 let routerPopStates: jest.Mock;
 
@@ -35,20 +36,6 @@ async function settle() {
   });
 }
 
-function renderHost(): DialogContext {
-  let context: DialogContext | undefined;
-  function Page() {
-    context = useDialogContext();
-    return <Text>the page</Text>;
-  }
-  render(
-    <DialogHost>
-      <Page />
-    </DialogHost>,
-  );
-  return context!;
-}
-
 function openDialog(context: DialogContext, name: string, closeTwice = false) {
   act(() =>
     context.show((close) => (
@@ -69,7 +56,7 @@ function openDialog(context: DialogContext, name: string, closeTwice = false) {
 const shown = () => ['first', 'second'].filter((name) => screen.queryByText(name) !== null);
 
 it("closes the topmost dialog on the browser's back button and keeps the router out of it", async () => {
-  const context = renderHost();
+  const context = renderDialogHost();
   const depth = window.history.length;
   openDialog(context, 'first');
   openDialog(context, 'second');
@@ -93,7 +80,7 @@ it.each<[string, () => void]>([
   ['a tap outside', () => fireEvent.press(screen.getAllByLabelText('Fechar').at(-1)!)],
   ['Escape', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
 ])('takes its history entry away when closed by %s, without popping the page', async (_how, closeIt) => {
-  const context = renderHost();
+  const context = renderDialogHost();
   openDialog(context, 'first');
   openDialog(context, 'second');
 
@@ -112,7 +99,7 @@ it.each<[string, () => void]>([
 });
 
 it('goes back only once when a close is called twice, so the page stays', async () => {
-  const context = renderHost();
+  const context = renderDialogHost();
   openDialog(context, 'first', true);
   // Browsers differ in whether two back steps asked for in one go merge into one; ask for one only.
   const back = jest.spyOn(window.history, 'back');
@@ -127,7 +114,7 @@ it('goes back only once when a close is called twice, so the page stays', async 
 });
 
 it('leaves Escape alone while no dialog is open', async () => {
-  renderHost();
+  renderDialogHost();
   const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
   window.dispatchEvent(event);
   await settle();
