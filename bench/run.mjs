@@ -232,25 +232,34 @@ async function jsKilobytes(traffic) {
   return sizes.reduce((a, b) => a + b, 0) / 1024;
 }
 
+/**
+ * The figures of a settled page load, in the order they are taken; `during` adds figures measured
+ * after the pictures in view and before the script time.
+ */
+async function loadFigures(page, cdp, traffic, during = async () => ({})) {
+  const view = await viewportDecoded(page);
+  return {
+    firstPicture: await page.evaluate(() => window.__bench.firstPicture),
+    viewportDecoded: view.last,
+    viewportPictures: view.count,
+    ...(await during()),
+    apiRequests: traffic.api,
+    scriptMs: (await metric(cdp, 'ScriptDuration')) * 1000,
+    loadLongFrames: await page.evaluate(
+      (over) => window.__bench.longFramesBetween(0, performance.now(), over),
+      LONG_FRAME_MS,
+    ),
+    jsKB: await jsKilobytes(traffic),
+    heapMB: await heapAfterGc(cdp),
+  };
+}
+
 async function homeRun(browser, shape, origin, who) {
   const { context, page, cdp, traffic } = await openPage(browser, shape);
   try {
     await page.goto(origin + ROUTES[who].home, { waitUntil: 'commit' });
     await apiSettled(traffic);
-    const view = await viewportDecoded(page);
-    const result = {
-      firstPicture: await page.evaluate(() => window.__bench.firstPicture),
-      viewportDecoded: view.last,
-      viewportPictures: view.count,
-      apiRequests: traffic.api,
-      scriptMs: (await metric(cdp, 'ScriptDuration')) * 1000,
-      loadLongFrames: await page.evaluate(
-        (over) => window.__bench.longFramesBetween(0, performance.now(), over),
-        LONG_FRAME_MS,
-      ),
-      jsKB: await jsKilobytes(traffic),
-      heapMB: await heapAfterGc(cdp),
-    };
+    const result = await loadFigures(page, cdp, traffic);
     const at = await page.evaluate(() => window.__bench.firstStillCentre());
     if (at)
       Object.assign(
@@ -268,21 +277,7 @@ async function gridRun(browser, shape, origin, who) {
   try {
     await page.goto(origin + ROUTES[who].grid, { waitUntil: 'commit' });
     await apiSettled(traffic);
-    const view = await viewportDecoded(page);
-    const result = {
-      firstPicture: await page.evaluate(() => window.__bench.firstPicture),
-      viewportDecoded: view.last,
-      viewportPictures: view.count,
-      ...(await gridPictures(page, traffic)),
-      apiRequests: traffic.api,
-      scriptMs: (await metric(cdp, 'ScriptDuration')) * 1000,
-      loadLongFrames: await page.evaluate(
-        (over) => window.__bench.longFramesBetween(0, performance.now(), over),
-        LONG_FRAME_MS,
-      ),
-      jsKB: await jsKilobytes(traffic),
-      heapMB: await heapAfterGc(cdp),
-    };
+    const result = await loadFigures(page, cdp, traffic, () => gridPictures(page, traffic));
     Object.assign(result, await touchScroll(page, cdp, { from: { x: 195, y: 700 }, to: { x: 195, y: 300 } }));
     return result;
   } finally {
