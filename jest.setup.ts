@@ -105,33 +105,26 @@ jest.mock('expo-navigation-bar', () => ({
 
 // The media library answers permission queries in their granted form; tests override it per case.
 // Both import paths share the same jest.fn()s.
-jest.mock('expo-media-library/legacy', () => ({
-  __esModule: true,
-  PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
-  getPermissionsAsync: jest.fn(() =>
-    Promise.resolve({
-      status: 'granted',
-      granted: true,
-      canAskAgain: true,
-      expires: 'never',
-      accessPrivileges: 'all',
-    }),
-  ),
-  requestPermissionsAsync: jest.fn(() =>
-    Promise.resolve({
-      status: 'granted',
-      granted: true,
-      canAskAgain: true,
-      expires: 'never',
-      accessPrivileges: 'all',
-    }),
-  ),
-  saveToLibraryAsync: jest.fn(() => Promise.resolve()),
-  createAssetAsync: jest.fn((localUri: string) =>
-    Promise.resolve({ id: 'asset-1', uri: localUri, filename: localUri.split('/').pop() }),
-  ),
-  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
-}));
+jest.mock('expo-media-library/legacy', () => {
+  const grantedPhotos = () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+    accessPrivileges: 'all',
+  });
+  return {
+    __esModule: true,
+    PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
+    getPermissionsAsync: jest.fn(() => Promise.resolve(grantedPhotos())),
+    requestPermissionsAsync: jest.fn(() => Promise.resolve(grantedPhotos())),
+    saveToLibraryAsync: jest.fn(() => Promise.resolve()),
+    createAssetAsync: jest.fn((localUri: string) =>
+      Promise.resolve({ id: 'asset-1', uri: localUri, filename: localUri.split('/').pop() }),
+    ),
+    isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  };
+});
 jest.mock('expo-media-library', () => jest.requireMock('expo-media-library/legacy'));
 
 // The file system: `new File(dir, name)` joins the parts into `.uri` the way the SDK does, and every

@@ -64,26 +64,19 @@ export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: L
   );
 }
 
+// The background and the picture share the box and its rounded corners.
+const roundedFill = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  borderRadius: 5,
+  overflow: 'hidden',
+} as const;
+
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 5,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 5,
-    overflow: 'hidden',
-  },
+  background: { ...roundedFill, alignItems: 'center', justifyContent: 'center' },
+  picture: roundedFill,
 });
