@@ -8,5 +8,7 @@ module.exports = {
     '<rootDir>/tools/**/*.test.ts?(x)',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // A fresh clone transforms every module on first use, inside whichever test requires it first.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };
