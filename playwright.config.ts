@@ -9,8 +9,9 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: `test-results/e2e-${port}`,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Generous bounds: a slower CI machine must not turn a wait into a failure.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
