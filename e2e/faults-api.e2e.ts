@@ -203,6 +203,32 @@ for (const { name, body, cells } of ENTRY_SCENARIOS) {
   });
 }
 
+// A one-pixel GIF: a browser shows it from a data: url, but a download takes only web addresses.
+const PIXEL_GIF = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=';
+
+test('search answer: entries whose urls are not web addresses show, but download nothing', async ({
+  page,
+  faults,
+}) => {
+  const term = `${TERM_PREFIX} data urls`;
+  const entry = { images: { fixed_height: { url: PIXEL_GIF }, '480w_still': { url: PIXEL_GIF } } };
+  await faults.add({ kind: 'search', q: term, json: { data: [entry, entry] } });
+  await openSearch(page);
+
+  const feed = searchFeed(await search(page, term));
+  await expect(feed.getByTestId('still-tile')).toHaveCount(2);
+  await feed.getByRole('button', { name: 'Abrir GIF' }).first().click();
+  await expect(page.getByTestId('gif-preview-picture')).toHaveCount(1);
+  const download = page.waitForEvent('download', { timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
+  await page.getByRole('button', { name: 'download' }).click();
+  await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
+  expect(await download).toBe(false);
+  await expectSearchStillUsable(page);
+});
+
 test('a delayed answer shows the placeholder meanwhile, and a rebuild during the delay drops it', async ({
   page,
   faults,

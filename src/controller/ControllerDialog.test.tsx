@@ -223,6 +223,28 @@ describe('downloadGIF', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a file on the device', 'file:///data/user/0/app/files/secrets.db'],
+    ['a content provider', 'content://media/external/images/media/1'],
+    ['inline data', 'data:image/gif;base64,R0lGODlhAQABAAAAACw='],
+    ['a script', 'javascript:alert(1)'],
+    ['a relative path', 'media/firstId/200.gif'],
+    ['no url at all', ''],
+  ])('fetches nothing and saves nothing from %s', async (_case, url) => {
+    await expect(new ControllerDialog().downloadGIF(url)).rejects.toThrow();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it.each(['http://127.0.0.1:8700/media/firstId/200.gif', 'HTTPS://media.giphy.com/media/firstId/200.gif'])(
+    'downloads from the web address %s',
+    async (url) => {
+      await new ControllerDialog().downloadGIF(url);
+      expect(fetchMock).toHaveBeenCalledWith(url);
+      expect(save).toHaveBeenCalledWith(GIF_BYTES, 'firstId.gif');
+    },
+  );
+
   it("fails with the gallery's failure", async () => {
     save.mockRejectedValueOnce(new Error('gallery refused'));
     await expect(new ControllerDialog().downloadGIF(ANIMATED[0])).rejects.toThrow('gallery refused');
