@@ -18,6 +18,9 @@ const config: ExpoConfig = {
   backgroundColor: '#000000',
   android: {
     package: 'com.torvu.gif',
+    // The template's overlay and vibration permissions: the app draws over nothing and never
+    // vibrates, and the store would list both.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
   },
   ios: {
     bundleIdentifier: 'com.torvu.gif',

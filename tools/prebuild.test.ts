@@ -116,6 +116,16 @@ describeWhenPossible('expo prebuild', () => {
       expect(permissions).not.toContain('android.permission.READ_MEDIA_AUDIO');
     });
 
+    it.each(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'])(
+      'keeps %s out of the Android app, also where a library asks for it',
+      (permission) => {
+        const entries = [...native.androidManifest.matchAll(/<uses-permission [^>]*>/g)]
+          .map(([entry]) => entry)
+          .filter((entry) => entry.includes(`android:name="${permission}"`));
+        expect(entries).toEqual([`<uses-permission android:name="${permission}" tools:node="remove"/>`]);
+      },
+    );
+
     it('explains the photo library access on iOS in Portuguese', () => {
       expect(native.infoPlist.NSPhotoLibraryUsageDescription).toBe(
         'Permita o acesso às suas fotos para salvar os GIFs na galeria.',
