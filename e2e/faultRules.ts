@@ -136,6 +136,15 @@ export async function downloadWithin(page: Page, ms: number): Promise<boolean> {
     .catch(() => false);
 }
 
+/** Presses the open preview's "download": the dialog closes and no file comes. */
+export async function expectDownloadSavesNothing(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: 'download' });
+  const saved = downloadWithin(page, 2000);
+  await button.click();
+  await expect(button).toHaveCount(0);
+  expect(await saved).toBe(false);
+}
+
 /**
  * What every fault scenario ends with: the app still works. Searches a sound term, pages forward,
  * opens and closes a preview, and goes back home.

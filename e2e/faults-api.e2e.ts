@@ -2,6 +2,7 @@
 // so its rule shapes only its own answers while other tests run alongside.
 import {
   expect,
+  expectDownloadSavesNothing,
   expectEmptyBox,
   expectFailedView,
   expectSearchStillUsable,
@@ -191,13 +192,7 @@ for (const { name, body, cells } of ENTRY_SCENARIOS) {
       await feed.getByRole('button', { name: 'Abrir GIF' }).first().click();
       await expect(page.getByRole('button', { name: 'download' })).toBeVisible();
       await expect(page.getByTestId('gif-preview-picture')).toHaveCount(0);
-      const download = page.waitForEvent('download', { timeout: 2000 }).then(
-        () => true,
-        () => false,
-      );
-      await page.getByRole('button', { name: 'download' }).click();
-      await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
-      expect(await download).toBe(false);
+      await expectDownloadSavesNothing(page);
     }
     await expectSearchStillUsable(page);
   });
@@ -219,13 +214,7 @@ test('search answer: entries whose urls are not web addresses show, but download
   await expect(feed.getByTestId('still-tile')).toHaveCount(2);
   await feed.getByRole('button', { name: 'Abrir GIF' }).first().click();
   await expect(page.getByTestId('gif-preview-picture')).toHaveCount(1);
-  const download = page.waitForEvent('download', { timeout: 2000 }).then(
-    () => true,
-    () => false,
-  );
-  await page.getByRole('button', { name: 'download' }).click();
-  await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
-  expect(await download).toBe(false);
+  await expectDownloadSavesNothing(page);
   await expectSearchStillUsable(page);
 });
 

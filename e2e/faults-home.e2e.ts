@@ -5,7 +5,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import {
-  downloadWithin,
+  expectDownloadSavesNothing,
   expect,
   expectEmptyBox,
   expectFailedView,
@@ -160,13 +160,9 @@ test('trending entries with a null url: cards keep "carregando" and their previe
   await expect(carousel(page).getByTestId('animated-picture')).toHaveCount(0);
 
   await centred.getByText('download', { exact: true }).click();
-  const button = page.getByRole('button', { name: 'download' });
-  await expect(button).toBeVisible();
+  await expect(page.getByRole('button', { name: 'download' })).toBeVisible();
   await expect(page.getByTestId('gif-preview-picture')).toHaveCount(0);
-  const saved = downloadWithin(page, 2000);
-  await button.click();
-  await expect(button).toHaveCount(0);
-  expect(await saved).toBe(false);
+  await expectDownloadSavesNothing(page);
   await expectHomeStillUsable(page);
 });
 
