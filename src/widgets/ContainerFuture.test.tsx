@@ -7,7 +7,7 @@ import { DialogHost, useDialogContext, type DialogContext } from '@/controller/D
 import { GifModel } from '@/model/GifModel';
 import type { GifResult } from '@/model/gifResult';
 import { RebuildContext, useMarkChanged } from '@/rebuild';
-import type { TrendingCarouselProps } from '@/widgets/TrendingCarousel';
+import type { TrendingCarouselProps } from '@/widgets/TrendingCarousel.types';
 
 import { ContainerFuture, type ContainerFutureProps } from './ContainerFuture';
 

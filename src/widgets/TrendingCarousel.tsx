@@ -5,20 +5,14 @@
 // carries accessibilityState={{ selected: true }}. The carousel library also hides
 // every page but the centred one from accessibility, so queries that skip hidden
 // elements see only the centred page.
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { NEIGHBOUR_SCALE, PAGE_FRACTION, openingPage } from './carouselMath';
-
-export type TrendingCarouselProps = {
-  width: number;
-  height: number;
-  count: number;
-  renderPage: (index: number) => ReactNode;
-};
+import type { TrendingCarouselProps } from './TrendingCarousel.types';
 
 // Pages built around the centred one: it, two before and two after (the library
 // splits the window 2 behind, 3 ahead). Only the direct neighbours are visible.

@@ -7,7 +7,7 @@
 // `carousel-copy-<index>`), and the centred page's container carries
 // aria-selected={true} (the web's form of accessibilityState selected). Every other page is hidden
 // from accessibility, as on Android and iOS, so role queries see only the centred card.
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -29,13 +29,7 @@ import {
   slotCount,
   slotOfPage,
 } from './carouselMath';
-
-export type TrendingCarouselProps = {
-  width: number;
-  height: number;
-  count: number;
-  renderPage: (index: number) => ReactNode;
-};
+import type { TrendingCarouselProps } from './TrendingCarousel.types';
 
 // Slots built on either side of the centred one; the rest are empty room of a page's width.
 const BUILD_REACH = 2;
