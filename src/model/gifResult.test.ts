@@ -1,4 +1,4 @@
-import { readData, readDataLength, readFixedHeightUrl, readStillUrl } from './gifResult';
+import { readData, readDataLength, readFixedHeightUrl, readStillUrl, readTitle } from './gifResult';
 
 const entry = (images: unknown) => ({ id: 'x', images });
 const good = entry({
@@ -84,5 +84,34 @@ describe('readStillUrl and readFixedHeightUrl', () => {
 
   it.each([-1, 1, 0.5, NaN])('treat index %p as an absent entry and raise', (index) => {
     expect(() => readStillUrl({ data: [good] }, index)).toThrow(TypeError);
+  });
+});
+
+describe('readTitle', () => {
+  it.each([
+    ['a plain title', 'Happy Dance GIF', 'Happy Dance GIF'],
+    ['a title with spaces around it', '  \tWave GIF \n', 'Wave GIF'],
+    ['a one-letter title', 'x', 'x'],
+  ])('reads %s', (_, title, expected) => {
+    expect(readTitle({ data: [{ ...good, title }] }, 0)).toBe(expected);
+  });
+
+  it.each([
+    ['absent', { data: [good] }],
+    ['null', { data: [{ ...good, title: null }] }],
+    ['empty', { data: [{ ...good, title: '' }] }],
+    ['blank', { data: [{ ...good, title: ' \t\n ' }] }],
+    ['a number', { data: [{ ...good, title: 7 }] }],
+    ['an object', { data: [{ ...good, title: { en: 'x' } }] }],
+    ['an array', { data: [{ ...good, title: ['x'] }] }],
+    ['a boolean', { data: [{ ...good, title: true }] }],
+    ['only inherited', { data: [Object.create({ title: 'x' }) as object] }],
+    ['on an entry that is null', { data: [null] }],
+    ['on an entry that is a text', { data: ['x'] }],
+    ['past the end', { data: [] }],
+    ['without data', {}],
+    ['on an answer that is null', null],
+  ])('gives no title, and raises nothing, when it is %s', (_, gifs) => {
+    expect(readTitle(gifs, 0)).toBeNull();
   });
 });

@@ -66,3 +66,20 @@ export function readStillUrl(gifs: GifResult, index: number): string | null {
 export function readFixedHeightUrl(gifs: GifResult, index: number): string | null {
   return renditionUrl(gifs, index, 'fixed_height');
 }
+
+/**
+ * Entry `index`'s `title`, trimmed, or null when there is no usable one. Unlike the urls, a title
+ * only labels what is already shown, so nothing about it raises: a missing entry, a missing, blank
+ * or non-text title is no title.
+ */
+export function readTitle(gifs: GifResult, index: number): string | null {
+  let title: unknown;
+  try {
+    title = member(entry(gifs, index), 'title', `data[${index}]`);
+  } catch {
+    return null;
+  }
+  if (typeof title !== 'string') return null;
+  const trimmed = title.trim();
+  return trimmed === '' ? null : trimmed;
+}
