@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb, parseArgbParam } from '@/categories';
+import { parseArgbParam } from '@/categories';
+import { argb, BLACK, PAGE_GRADIENT, WHITE } from '@/colors';
 import { ContainerFuture } from '@/widgets/ContainerFuture';
 import MaterialIcons from '@/widgets/MaterialIcons';
 
@@ -33,7 +34,7 @@ export function CategoriaPage({ title, categoria, color }: CategoriaPageProps) {
   return (
     <ScrollView style={styles.page}>
       <LinearGradient
-        colors={['#000000', '#212121']}
+        colors={PAGE_GRADIENT}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={{ width: w, height: h, paddingBottom: 0.14 * w }}
@@ -45,7 +46,7 @@ export function CategoriaPage({ title, categoria, color }: CategoriaPageProps) {
             onPress={() => router.back()}
             style={{ marginLeft: 0.03 * w, marginTop: 0.17 * w, marginBottom: 0.03 * w }}
           >
-            <MaterialIcons name="arrow-back-ios" size={24} color="#ffffff" />
+            <MaterialIcons name="arrow-back-ios" size={24} color={WHITE} />
           </Pressable>
           <Text
             style={[
@@ -65,7 +66,7 @@ export function CategoriaPage({ title, categoria, color }: CategoriaPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000' },
+  page: { backgroundColor: BLACK },
   header: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   title: { fontWeight: '700' },
   feed: { flex: 1, alignSelf: 'stretch' },

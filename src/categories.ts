@@ -1,3 +1,5 @@
+import { WHITE_ARGB } from '@/colors';
+
 /** One category of the home screen: the label shown, the term sent to GIPHY and its colour (ARGB). */
 export type Category = { title: string; categoria: string; color: number };
 
@@ -15,25 +17,12 @@ export const CATEGORIES: readonly Category[] = [
   { title: 'Mundo', categoria: 'paisagens', color: 0xff69f0ae },
 ];
 
-export const WHITE = 0xffffffff;
-
-/** A 0xAARRGGBB colour as a CSS colour that React Native takes. */
-export function argb(color: number): string {
-  const c = color >>> 0;
-  const a = (c >>> 24) & 0xff;
-  const r = (c >>> 16) & 0xff;
-  const g = (c >>> 8) & 0xff;
-  const b = c & 0xff;
-  if (a === 0xff) return '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('');
-  return `rgba(${r},${g},${b},${Number((a / 255).toFixed(3))})`;
-}
-
 /**
  * The colour of a category page's URL: the web makes it outside input, so only a decimal integer
  * within the ARGB range counts; anything else gives white.
  */
 export function parseArgbParam(text: string): number {
-  if (!/^\d{1,10}$/.test(text)) return WHITE;
+  if (!/^\d{1,10}$/.test(text)) return WHITE_ARGB;
   const value = Number(text);
-  return value <= 0xffffffff ? value : WHITE;
+  return value <= 0xffffffff ? value : WHITE_ARGB;
 }

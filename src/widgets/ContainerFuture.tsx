@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type DimensionValue } from 'react-native';
 
+import { WHITE } from '@/colors';
 import { ControllerDialog } from '@/controller/ControllerDialog';
 import { GifModel } from '@/model/GifModel';
 import { readDataLength, readStillUrl, type GifResult } from '@/model/gifResult';
@@ -24,7 +25,6 @@ export type ContainerFutureProps = {
   fill?: boolean;
 };
 
-const WHITE = '#FFFFFF';
 const GRID_LIMIT = 23;
 const STRIP_LIMIT = 14;
 const OFFSETS = 30;

@@ -1,10 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PAGING_GRADIENT, WHITE } from '@/colors';
 import MaterialIcons from '@/widgets/MaterialIcons';
-
-const GRADIENT = ['#E91E63', '#FF9800'] as const;
-const WHITE = '#FFFFFF';
 
 export type PagingCellProps = {
   /** The grid page's offset at this rebuild. */
@@ -31,7 +29,7 @@ export function PagingCell({ offset, onPrevious, onNext }: PagingCellProps) {
             style={{ marginRight: 0.03 * w }}
           >
             <LinearGradient
-              colors={GRADIENT}
+              colors={PAGING_GRADIENT}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.button}
@@ -46,7 +44,12 @@ export function PagingCell({ offset, onPrevious, onNext }: PagingCellProps) {
           onPress={onNext}
           style={hasPrevious ? { marginLeft: 0.03 * w } : undefined}
         >
-          <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.button}>
+          <LinearGradient
+            colors={PAGING_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.button}
+          >
             <MaterialIcons name="add" size={plusSize} color={WHITE} />
           </LinearGradient>
         </Pressable>

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/categories';
+import { argb, WHITE } from '@/colors';
 import { ContainerFuture } from '@/widgets/ContainerFuture';
 
 export type RowCategoriaProps = {
@@ -44,5 +44,5 @@ export function RowCategoria({ title, color, categoria }: RowCategoriaProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { alignItems: 'flex-start' },
-  title: { color: '#ffffff', fontWeight: '700', alignSelf: 'flex-start' },
+  title: { color: WHITE, fontWeight: '700', alignSelf: 'flex-start' },
 });
