@@ -2,6 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { WHITE } from '@/colors';
 import { readFixedHeightUrl, type GifResult } from '@/model/gifResult';
 import { gallery } from '@/platform/gallery';
 
@@ -10,7 +11,6 @@ import { gifFileName } from './gifFileName';
 
 const CARD = 'rgba(0,0,0,0.7)';
 const MAROON = '#880E4F';
-const WHITE = '#FFFFFF';
 
 /** Opens the preview of one GIF and saves it; holds no state, so any instance is like any other. */
 export class ControllerDialog {

@@ -2,6 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { WHITE } from '@/colors';
 import type { ControllerDialog } from '@/controller/ControllerDialog';
 import { useDialogContext } from '@/controller/DialogHost';
 import { readFixedHeightUrl, type GifResult } from '@/model/gifResult';
@@ -10,7 +11,6 @@ import type { TileRoom } from './ListItemGif';
 
 const LOADING_BOX = '#170B3B';
 const BADGE = '#FF9800';
-const WHITE = '#FFFFFF';
 
 export type CardTrendingItemProps = {
   gifs: GifResult;
