@@ -17,6 +17,9 @@ it.each([
   ['https://media.giphy.com/media/abc/200.gif', null, 'abc.gif'],
   ['https://media.giphy.com/media/abc/200.gif', 'text/html', 'abc.gif'],
   ['https://media.giphy.com/media/abc/200.gif', 'not a type', 'abc.gif'],
+  ['https://media.giphy.com/media/abc/200.gif', ' image/webp ; name="a;b.png"', 'abc.webp'],
+  ['https://media.giphy.com/media/abc/200.gif', 'image/png, image/webp', 'abc.gif'],
+  ['https://media.giphy.com/media/abc/200.gif', '', 'abc.gif'],
 ])('names %s served as %p %p', (url, contentType, name) => {
   expect(gifFileName(url, contentType, NOW)).toBe(name);
 });

@@ -1,17 +1,11 @@
+import { extensionForMediaType } from '@/mediaTypes';
+import { parseMediaType } from '@/model/decodeBody';
+
 // The saved file's name comes from a URL of an outside answer, so it is built from an allow-list
 // of characters and never taken as it stands: no "/", "..", NUL or other path tricks reach the disk.
 
 // File systems refuse names past 255 bytes; GIPHY ids are about 18 characters.
 const MAX_ID_LENGTH = 64;
-
-const EXTENSIONS: Record<string, string> = {
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'video/mp4': 'mp4',
-};
 
 /**
  * The file name for a downloaded GIF: the GIF's id (the path segment before the file name, as in
@@ -38,6 +32,11 @@ function gifId(url: string): string | null {
 }
 
 function extensionFor(contentType: string | null): string {
-  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return EXTENSIONS[mediaType] ?? 'gif';
+  try {
+    const { type, subtype } = parseMediaType(contentType ?? '');
+    return extensionForMediaType(`${type}/${subtype}`);
+  } catch {
+    // No header, or one that is not a media type, says nothing of the format.
+    return extensionForMediaType('');
+  }
 }

@@ -43,6 +43,11 @@ it.each([
   ['abc123.gif', 'image/gif'],
   ['webpId.webp', 'image/webp'],
   ['clip.mp4', 'video/mp4'],
+  ['still.png', 'image/png'],
+  ['photo.jpg', 'image/jpeg'],
+  ['SHOUT.GIF', 'image/gif'],
+  ['odd.bin', 'image/gif'],
+  ['gif-1700000000000', 'image/gif'],
 ])('downloads the bytes unchanged as %p (%s)', async (name, type) => {
   jest.useRealTimers();
   const answer = await gallery.save(BYTES, name);

@@ -1,12 +1,6 @@
-import type { GallerySaver } from './gallery.types';
+import { mediaTypeForExtension } from '@/mediaTypes';
 
-const CONTENT_TYPES: Record<string, string> = {
-  gif: 'image/gif',
-  webp: 'image/webp',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  mp4: 'video/mp4',
-};
+import type { GallerySaver } from './gallery.types';
 
 // Long enough for the browser to have taken the bytes from the object URL.
 const REVOKE_AFTER_MS = 10_000;
@@ -14,10 +8,8 @@ const REVOKE_AFTER_MS = 10_000;
 // Browsers have no photo gallery: the picture becomes a file download under the given name.
 export const gallery = {
   async save(bytes, name) {
-    const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], {
-      type: CONTENT_TYPES[extension] ?? 'image/gif',
-    });
+    const extension = name.slice(name.lastIndexOf('.') + 1);
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mediaTypeForExtension(extension) });
     const url = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = url;
