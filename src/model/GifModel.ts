@@ -4,6 +4,9 @@ import { decodeBody } from './decodeBody';
 import type { GifResult } from './gifResult';
 import { percentEncode } from './percentEncode';
 
+/** Results per search when the caller asks for no number: a category strip's worth. */
+export const DEFAULT_LIMIT = 14;
+
 /**
  * The app's only client of the GIPHY API. It keeps no state: every call sends one GET request and
  * delivers the decoded JSON untouched. The calls never throw; every failure, even one before the
@@ -15,7 +18,7 @@ export class GifModel {
   getGifs(categoria: string, offSet: number, options: { limit?: number } = {}): Promise<GifResult> {
     return this._request(() => {
       console.log('categoria' + categoria);
-      const { limit = 14 } = options;
+      const { limit = DEFAULT_LIMIT } = options;
       return (
         `${GIPHY_ENDPOINT}/v1/gifs/search?api_key=${GIPHY_API_KEY}&q=${percentEncode(categoria)}` +
         `&limit=${limit}&offset=${offSet}&rating=G&lang=en`

@@ -25,3 +25,8 @@ export class FailedElement extends Component<Props, { failed: boolean }> {
     return this.props.children;
   }
 }
+
+/** Runs a layout during its own render, so that a reader's error stays below the boundary. */
+export function Build({ build }: { build: () => ReactNode }) {
+  return build();
+}

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { FlatList, type DimensionValue } from 'react-native';
+
+import { ControllerDialog } from '@/controller/ControllerDialog';
+import { readDataLength, type GifResult } from '@/model/gifResult';
+import { CardTrendingItem } from '@/widgets/CardTrendingItem';
+import { Build, FailedElement } from '@/widgets/FailedElement';
+import type { FeedMode } from '@/widgets/feedMode';
+import { stillTile } from '@/widgets/stillTile';
+import { TrendingCarousel } from '@/widgets/TrendingCarousel';
+
+/** What the strip or the carousel of an arrived answer needs from its feed view. */
+export type GifListLayout = {
+  gifs: GifResult;
+  mode: Exclude<FeedMode, 'grid'>;
+  /** The feed view's box; no height when the host fixes it. */
+  viewWidth: number;
+  viewHeight: number | undefined;
+  w: number;
+  h: number;
+};
+
+/** The strip of stills, the trending carousel, or a row of animated cards, for an arrived answer. */
+export function createGifList(layout: GifListLayout): ReactNode {
+  const { gifs, mode, viewWidth, viewHeight, w, h } = layout;
+  const entries = readDataLength(gifs);
+
+  if (mode === 'carousel') {
+    const pageHeight = 0.22 * h;
+    return (
+      <TrendingCarousel
+        width={w}
+        height={pageHeight}
+        count={entries}
+        renderPage={(index) => (
+          <FailedElement width={0.85 * w} height={pageHeight}>
+            <CardTrendingItem
+              gifs={gifs}
+              index={index}
+              controllerDialog={new ControllerDialog()}
+              room={{ width: 0.85 * w, height: pageHeight }}
+            />
+          </FailedElement>
+        )}
+      />
+    );
+  }
+
+  const stills = mode === 'strip';
+  const rowHeight: DimensionValue = viewHeight ?? '100%';
+  const cellWidth = stills ? 0.42 * w : viewWidth;
+  const cells = Array.from({ length: entries }, (_, i) => i);
+
+  return (
+    <FlatList
+      horizontal
+      data={cells}
+      keyExtractor={String}
+      style={{ height: rowHeight }}
+      // The cells in view and the next one first: every mounted cell costs a layout measure, on the
+      // web a reflow, and ten strips mount at once.
+      initialNumToRender={Math.max(3, Math.ceil(viewWidth / cellWidth) + 1)}
+      windowSize={5}
+      getItemLayout={(_, i) => ({ length: cellWidth, offset: i * cellWidth, index: i })}
+      renderItem={({ item: i }) => (
+        <FailedElement width={cellWidth} height={rowHeight}>
+          {stills ? (
+            <Build build={() => stillTile(gifs, i, { height: viewHeight })} />
+          ) : (
+            <CardTrendingItem
+              gifs={gifs}
+              index={i}
+              controllerDialog={new ControllerDialog()}
+              room={{ width: cellWidth, height: viewHeight }}
+            />
+          )}
+        </FailedElement>
+      )}
+    />
+  );
+}
