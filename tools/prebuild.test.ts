@@ -1,84 +1,41 @@
 /**
  * @jest-environment node
  */
-// The native settings live in app.config.ts and its config plugins; only a prebuild shows what the
-// stores will see. It runs in a throwaway copy of the project, never in the work tree, whose
-// android/ and ios/ folders must stay generated-on-demand.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import plist from '@expo/plist';
-
-const projectRoot = path.resolve(__dirname, '..');
+import { cannotRunReason, prebuildCopy, prebuildOrThrow, projectRoot } from './prebuild/runPrebuild';
+import { readPicture, type NativeProjects } from './prebuild/readProjects';
 
 // Google's published AdMob sample app ids, the defaults of app.config.ts.
 const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
-// Generated or machine-local folders that a prebuild neither needs nor should see.
-const NOT_COPIED = new Set([
-  'node_modules',
-  '.git',
-  '.expo',
-  'android',
-  'ios',
-  'test-results',
-  'playwright-report',
-]);
+// A release's own ids, in AdMob's formats.
+const RELEASE = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
+};
 
-/** Why prebuild cannot run on this machine, or null when it can. */
-function cannotRunReason(): string | null {
-  const needed = ['node_modules/expo/bin/cli', 'node_modules/expo/template.tgz'];
-  const missing = needed.filter((file) => !fs.existsSync(path.join(projectRoot, file)));
-  return missing.length > 0 ? `prebuild needs ${missing.join(' and ')} (run npm ci)` : null;
-}
+const permissionEntries = (manifest: string) =>
+  [...manifest.matchAll(/<uses-permission [^>]*>/g)].map(([entry]) => entry);
+const entriesFor = (manifest: string, permission: string) =>
+  permissionEntries(manifest).filter((entry) => entry.includes(`android:name="${permission}"`));
+const removal = (permission: string) => `<uses-permission android:name="${permission}" tools:node="remove"/>`;
 
-type NativeProjects = { androidManifest: string; androidStrings: string; infoPlist: Record<string, unknown> };
-
-function prebuildCopy(env: Record<string, string>): NativeProjects {
-  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'torvu-prebuild-'));
-  try {
-    for (const entry of fs.readdirSync(projectRoot)) {
-      if (NOT_COPIED.has(entry) || entry.startsWith('dist')) continue;
-      fs.cpSync(path.join(projectRoot, entry), path.join(copy, entry), { recursive: true });
-    }
-    fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-
-    const childEnv: NodeJS.ProcessEnv = {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      ...env,
-    };
-    for (const name of ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID'])
-      if (!(name in env)) delete childEnv[name];
-
-    const run = spawnSync(
-      process.execPath,
-      [path.join(copy, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--clean'],
-      { cwd: copy, env: childEnv, encoding: 'utf8', timeout: 170_000 },
-    );
-    if (run.status !== 0) {
-      throw new Error(`expo prebuild failed (${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
-    }
-
-    const [iosApp] = fs
-      .readdirSync(path.join(copy, 'ios'))
-      .filter((entry) => fs.existsSync(path.join(copy, 'ios', entry, 'Info.plist')));
-    return {
-      androidManifest: fs.readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
-      androidStrings: fs.readFileSync(path.join(copy, 'android/app/src/main/res/values/strings.xml'), 'utf8'),
-      infoPlist: plist.parse(fs.readFileSync(path.join(copy, 'ios', iosApp, 'Info.plist'), 'utf8')),
-    };
-  } finally {
-    // The link first, so the removal can never reach the real node_modules.
-    fs.rmSync(path.join(copy, 'node_modules'), { force: true });
-    fs.rmSync(copy, { recursive: true, force: true });
-  }
-}
+// The permissions that the app's libraries declare in their own manifests, which the build merges.
+const libraryPermissions = ['expo-media-library', 'expo-file-system', 'expo-image'].flatMap((library) =>
+  [
+    ...fs
+      .readFileSync(
+        path.join(projectRoot, 'node_modules', library, 'android/src/main/AndroidManifest.xml'),
+        'utf8',
+      )
+      .matchAll(/uses-permission[^>]*android:name="([^"]+)"/g),
+  ].map(([, name]) => name),
+);
 
 const reason = cannotRunReason();
 if (reason) console.warn(`Skipping the prebuild check: ${reason}.`);
@@ -88,51 +45,95 @@ describeWhenPossible('expo prebuild', () => {
   describe('with the default settings', () => {
     let native: NativeProjects;
     beforeAll(() => {
-      native = prebuildCopy({});
+      native = prebuildOrThrow({});
     }, 180_000);
 
-    it('puts the AdMob app ids into both native projects', () => {
-      expect(native.androidManifest).toMatch(
-        new RegExp(
-          `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${TEST_ANDROID_APP_ID}"`,
-        ),
+    it('leaves no drawable or mipmap reference without a file behind it', () => {
+      expect(native.unresolvedReferences).toEqual([]);
+      expect(native.androidIcons.length).toBeGreaterThan(0);
+    });
+
+    it('gives iOS the app icon: 1024×1024, no alpha, the logo letters', () => {
+      expect(native.iosIcons).toEqual([
+        expect.objectContaining({ width: 1024, height: 1024, hasAlpha: false, letters: ['G', 'I', 'F'] }),
+      ]);
+    });
+
+    it.each([
+      ['mdpi', 48, 108],
+      ['hdpi', 72, 162],
+      ['xhdpi', 96, 216],
+      ['xxhdpi', 144, 324],
+      ['xxxhdpi', 192, 432],
+    ])(
+      'gives Android %s launcher icons of %ipx and an adaptive foreground of %ipx, all the logo',
+      (dpi, icon, foreground) => {
+        const icons = Object.fromEntries(native.androidIcons.map((picture) => [picture.file, picture]));
+        for (const [name, size] of [
+          ['ic_launcher', icon],
+          ['ic_launcher_round', icon],
+          ['ic_launcher_foreground', foreground],
+        ] as const) {
+          expect(icons[`mipmap-${dpi}/${name}.webp`]).toMatchObject({
+            width: size,
+            height: size,
+            letters: ['G', 'I', 'F'],
+          });
+        }
+      },
+    );
+
+    it('sets the adaptive icon on black', () => {
+      expect(native.androidColors).toContain('<color name="iconBackground">#000000</color>');
+    });
+
+    it('has a favicon of the same logo for the web', () => {
+      expect(readPicture(path.join(projectRoot, 'assets/favicon.png'))).toMatchObject({
+        width: 48,
+        height: 48,
+        letters: ['G', 'I', 'F'],
+      });
+    });
+
+    it('puts the AdMob sample app ids into both native projects', () => {
+      expect(native.androidManifest).toContain(
+        `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${TEST_ANDROID_APP_ID}"`,
       );
       expect(native.infoPlist.GADApplicationIdentifier).toBe(TEST_IOS_APP_ID);
     });
 
-    it('asks Android for the photo permissions and nothing for video or audio', () => {
-      const permissions = [...native.androidManifest.matchAll(/uses-permission android:name="([^"]+)"/g)].map(
-        ([, name]) => name,
+    it('grants Android no permission to read photos, videos or audio, also none a library declares', () => {
+      const reads = permissionEntries(native.androidManifest).filter((entry) =>
+        /android\.permission\.(READ_MEDIA_\w+|READ_EXTERNAL_STORAGE|ACCESS_MEDIA_LOCATION)"/.test(entry),
       );
-      expect(permissions).toEqual(
-        expect.arrayContaining([
-          'android.permission.READ_MEDIA_IMAGES',
-          'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-          'android.permission.READ_EXTERNAL_STORAGE',
-          'android.permission.WRITE_EXTERNAL_STORAGE',
-        ]),
+      expect(reads.length).toBeGreaterThan(0);
+      for (const entry of reads) expect(entry).toContain('tools:node="remove"');
+      const declaredReads = libraryPermissions.filter((name) =>
+        /READ_MEDIA_|READ_EXTERNAL_STORAGE/.test(name),
       );
-      expect(permissions).not.toContain('android.permission.READ_MEDIA_VIDEO');
-      expect(permissions).not.toContain('android.permission.READ_MEDIA_AUDIO');
+      expect(declaredReads.length).toBeGreaterThan(0);
+      for (const permission of declaredReads)
+        expect(entriesFor(native.androidManifest, permission)).toEqual([removal(permission)]);
+    });
+
+    it('asks Android for storage writes only up to Android 12, where the media library needs them', () => {
+      expect(entriesFor(native.androidManifest, 'android.permission.WRITE_EXTERNAL_STORAGE')).toEqual([
+        expect.stringContaining('android:maxSdkVersion="32"'),
+      ]);
     });
 
     it.each(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'])(
       'keeps %s out of the Android app, also where a library asks for it',
       (permission) => {
-        const entries = [...native.androidManifest.matchAll(/<uses-permission [^>]*>/g)]
-          .map(([entry]) => entry)
-          .filter((entry) => entry.includes(`android:name="${permission}"`));
-        expect(entries).toEqual([`<uses-permission android:name="${permission}" tools:node="remove"/>`]);
+        expect(entriesFor(native.androidManifest, permission)).toEqual([removal(permission)]);
       },
     );
 
-    it('explains the photo library access on iOS in Portuguese', () => {
-      expect(native.infoPlist.NSPhotoLibraryUsageDescription).toBe(
-        'Permita o acesso às suas fotos para salvar os GIFs na galeria.',
-      );
+    it('asks iOS for add-only photo access, explained in Portuguese, and never for the whole library', () => {
       expect(native.infoPlist.NSPhotoLibraryAddUsageDescription).toBe(
         'Permita que o Torvu GIF salve os GIFs na sua galeria de fotos.',
       );
+      expect(native.infoPlist).not.toHaveProperty('NSPhotoLibraryUsageDescription');
     });
 
     it('is portrait only', () => {
@@ -149,14 +150,36 @@ describeWhenPossible('expo prebuild', () => {
     });
   });
 
-  it('takes the AdMob app ids from the build environment', () => {
-    const androidAppId = 'ca-app-pub-1234567890123456~1111111111';
-    const iosAppId = 'ca-app-pub-1234567890123456~2222222222';
-    const native = prebuildCopy({ ADMOB_ANDROID_APP_ID: androidAppId, ADMOB_IOS_APP_ID: iosAppId });
-
-    expect(native.androidManifest).toContain(
-      `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${androidAppId}"`,
+  describe('a production build', () => {
+    it.each<[string, Record<string, string>]>([
+      ['EAS_BUILD_PROFILE', { EAS_BUILD_PROFILE: 'production' }],
+      ['APP_VARIANT', { APP_VARIANT: 'production' }],
+    ])(
+      'named by %s stops on every sample AdMob id, each platform’s banner unit included',
+      (_name, variant) => {
+        const result = prebuildCopy({
+          ...variant,
+          ADMOB_ANDROID_APP_ID: RELEASE.ADMOB_ANDROID_APP_ID,
+          EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'ca-app-pub-3940256099942544/9214589741',
+        });
+        expect(result.ok).toBe(false);
+        const output = result.ok ? '' : result.output;
+        expect(output).toContain('A production build needs the app');
+        expect(output).toMatch(
+          /ADMOB_IOS_APP_ID, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS are/,
+        );
+        expect(output).not.toMatch(/ADMOB_ANDROID_APP_ID[,\s]/);
+      },
+      180_000,
     );
-    expect(native.infoPlist.GADApplicationIdentifier).toBe(iosAppId);
-  }, 180_000);
+
+    it('with its own ids puts them into both native projects', () => {
+      const native = prebuildOrThrow({ EAS_BUILD_PROFILE: 'production', ...RELEASE });
+      expect(native.androidManifest).toContain(
+        `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${RELEASE.ADMOB_ANDROID_APP_ID}"`,
+      );
+      expect(native.infoPlist.GADApplicationIdentifier).toBe(RELEASE.ADMOB_IOS_APP_ID);
+      expect(native.unresolvedReferences).toEqual([]);
+    }, 180_000);
+  });
 });

@@ -1,0 +1,124 @@
+// Draws the app's icons from its logo, the multicoloured "GIF" letters of the home header, on
+// black. The letters are simple geometry (rectangles and an elliptic ring), so the pictures need no
+// font and come out the same on every machine. Run `node tools/icon/draw-icons.mjs` after a change
+// here and commit the PNGs it writes into assets/.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { PNG } from 'pngjs';
+
+const assets = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets');
+
+const GREEN = [0x00, 0xe6, 0x76];
+const PINK = [0xff, 0x40, 0x81];
+const CYAN = [0x18, 0xff, 0xff];
+
+// Letter shapes in a box one unit high (y grows downwards); STROKE is the letters' weight.
+const STROKE = 0.2;
+const G_WIDTH = 0.82;
+const I_WIDTH = STROKE;
+const F_WIDTH = 0.62;
+const GAP = 0.13;
+const LOGO_WIDTH = G_WIDTH + GAP + I_WIDTH + GAP + F_WIDTH;
+
+const inRect = (x, y, left, top, right, bottom) => x >= left && x < right && y >= top && y < bottom;
+
+function inG(x, y) {
+  const rx = G_WIDTH / 2;
+  const ry = 0.5;
+  const dx = x - rx;
+  const dy = y - ry;
+  const outer = (dx / rx) ** 2 + (dy / ry) ** 2 <= 1;
+  const inner = (dx / (rx - STROKE)) ** 2 + (dy / (ry - STROKE)) ** 2 < 1;
+  // The mouth: the ring is open on the right above the middle, where the crossbar begins.
+  const angle = Math.atan2(-dy, dx);
+  const mouth = angle > 0 && angle < (50 * Math.PI) / 180;
+  const bar = inRect(x, y, G_WIDTH * 0.5, 0.5, G_WIDTH, 0.5 + STROKE * 0.8);
+  return (outer && !inner && !mouth) || (bar && outer);
+}
+
+function inF(x, y) {
+  return (
+    inRect(x, y, 0, 0, STROKE, 1) ||
+    inRect(x, y, 0, 0, F_WIDTH, STROKE) ||
+    inRect(x, y, 0, 0.42, F_WIDTH * 0.85, 0.42 + STROKE)
+  );
+}
+
+/** The colour of the logo at (x, y) in logo units, or null where it is background. */
+function logoColour(x, y) {
+  if (y < 0 || y >= 1) return null;
+  if (inG(x, y)) return GREEN;
+  const iLeft = G_WIDTH + GAP;
+  if (inRect(x, y, iLeft, 0, iLeft + I_WIDTH, 1)) return PINK;
+  const fLeft = iLeft + I_WIDTH + GAP;
+  if (inF(x - fLeft, y)) return CYAN;
+  return null;
+}
+
+const SAMPLES = 4; // per axis: 16 samples a pixel smooth the edges
+
+/**
+ * Draws a size×size picture with the logo centred, `logoHeight` pixels high. With `background`
+ * the picture is opaque RGB; without, the background is transparent.
+ */
+function draw(size, logoHeight, background) {
+  const png = new PNG({ width: size, height: size, colorType: background ? 2 : 6, inputHasAlpha: true });
+  const left = (size - LOGO_WIDTH * logoHeight) / 2;
+  const top = (size - logoHeight) / 2;
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let covered = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const x = (px + (sx + 0.5) / SAMPLES - left) / logoHeight;
+          const y = (py + (sy + 0.5) / SAMPLES - top) / logoHeight;
+          const colour = logoHeight > 0 ? logoColour(x, y) : null;
+          if (!colour) continue;
+          r += colour[0];
+          g += colour[1];
+          b += colour[2];
+          covered++;
+        }
+      }
+      const i = (py * size + px) * 4;
+      const coverage = covered / SAMPLES ** 2;
+      if (background) {
+        const [br, bg, bb] = background;
+        const rest = 1 - coverage;
+        png.data[i] = Math.round(r / SAMPLES ** 2 + br * rest);
+        png.data[i + 1] = Math.round(g / SAMPLES ** 2 + bg * rest);
+        png.data[i + 2] = Math.round(b / SAMPLES ** 2 + bb * rest);
+        png.data[i + 3] = 255;
+      } else {
+        png.data[i] = covered ? Math.round(r / covered) : 0;
+        png.data[i + 1] = covered ? Math.round(g / covered) : 0;
+        png.data[i + 2] = covered ? Math.round(b / covered) : 0;
+        png.data[i + 3] = Math.round(coverage * 255);
+      }
+    }
+  }
+  return PNG.sync.write(png, { colorType: background ? 2 : 6 });
+}
+
+const BLACK = [0, 0, 0];
+
+const pictures = {
+  // The stores' icon: opaque (App Store Connect refuses an icon with alpha), logo 70% of the width.
+  'icon.png': () => draw(1024, (0.7 * 1024) / LOGO_WIDTH, BLACK),
+  // Android's adaptive-icon foreground over a black background layer. Launchers mask the icon to
+  // the central 66/108 circle, so the logo's corners stay inside it.
+  'adaptive-icon.png': () => draw(1024, (0.9 * 1024 * 66) / 108 / Math.hypot(LOGO_WIDTH, 1), null),
+  'favicon.png': () => draw(48, (0.84 * 48) / LOGO_WIDTH, BLACK),
+  // The splash screen stays black: its image is a transparent square of the plugin's size.
+  'splash.png': () => draw(200, 0, null),
+};
+
+for (const [name, make] of Object.entries(pictures)) {
+  fs.writeFileSync(path.join(assets, name), make());
+  console.log(`wrote assets/${name}`);
+}

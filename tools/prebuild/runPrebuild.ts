@@ -1,0 +1,84 @@
+// The native settings live in app.config.ts and its config plugins; only a prebuild shows what the
+// stores will see. It runs in a throwaway copy of the project, never in the work tree, whose
+// android/ and ios/ folders must stay generated-on-demand.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { readProjects, type NativeProjects } from './readProjects';
+
+export const projectRoot = path.resolve(__dirname, '../..');
+
+// Generated or machine-local folders that a prebuild neither needs nor should see.
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'test-results',
+  'playwright-report',
+]);
+
+// Settings of the machine running the tests that would change what the prebuild makes.
+const BUILD_SETTINGS = [
+  'ADMOB_ANDROID_APP_ID',
+  'ADMOB_IOS_APP_ID',
+  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID',
+  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS',
+  'APP_VARIANT',
+  'EAS_BUILD_PROFILE',
+];
+
+/** Why prebuild cannot run on this machine, or null when it can. */
+export function cannotRunReason(): string | null {
+  const needed = ['node_modules/expo/bin/cli', 'node_modules/expo/template.tgz'];
+  const missing = needed.filter((file) => !fs.existsSync(path.join(projectRoot, file)));
+  return missing.length > 0 ? `prebuild needs ${missing.join(' and ')} (run npm ci)` : null;
+}
+
+export type PrebuildResult =
+  { ok: true; native: NativeProjects } | { ok: false; status: number | null; output: string };
+
+/** Runs `expo prebuild --clean` offline in a copy of the project with the given build settings. */
+export function prebuildCopy(env: Record<string, string>): PrebuildResult {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'torvu-prebuild-'));
+  try {
+    for (const entry of fs.readdirSync(projectRoot)) {
+      if (NOT_COPIED.has(entry) || entry.startsWith('dist')) continue;
+      fs.cpSync(path.join(projectRoot, entry), path.join(copy, entry), { recursive: true });
+    }
+    fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+
+    const childEnv: NodeJS.ProcessEnv = {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    };
+    for (const name of BUILD_SETTINGS) delete childEnv[name];
+    Object.assign(childEnv, env);
+
+    const run = spawnSync(
+      process.execPath,
+      [path.join(copy, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--clean'],
+      { cwd: copy, env: childEnv, encoding: 'utf8', timeout: 170_000 },
+    );
+    if (run.status !== 0) {
+      return { ok: false, status: run.status, output: `${run.stdout}\n${run.stderr}` };
+    }
+    return { ok: true, native: readProjects(copy) };
+  } finally {
+    // The link first, so the removal can never reach the real node_modules.
+    fs.rmSync(path.join(copy, 'node_modules'), { force: true });
+    fs.rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+/** A prebuild that must succeed: its failure fails the caller with the tool's own output. */
+export function prebuildOrThrow(env: Record<string, string>): NativeProjects {
+  const result = prebuildCopy(env);
+  if (!result.ok) throw new Error(`expo prebuild failed (${result.status}):\n${result.output}`);
+  return result.native;
+}
