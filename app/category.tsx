@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CategoriaPage, categoryPageParams } from '@/CategoriaPage';
+import { CategoriaPage } from '@/CategoriaPage';
+import { categoryPageParams } from '@/categoryRoute';
 
 export default function CategoryRoute() {
   return <CategoriaPage {...categoryPageParams(useLocalSearchParams())} />;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { CategoriaPage, categoryPageParams } from '@/CategoriaPage';
+import { CategoriaPage } from '@/CategoriaPage';
 import { feedViews, shownFeedViews } from '@/home/feedViewStub';
 import { orientation } from '@/platform/orientation';
 
@@ -39,30 +39,4 @@ it('pops on the back arrow and does nothing on the title', () => {
 it('makes no orientation request of its own', () => {
   renderGames();
   expect(orientation.lockPortrait).not.toHaveBeenCalled();
-});
-
-it.each([
-  [
-    { title: 'Musica', categoria: 'music', color: '4293467747' },
-    { title: 'Musica', categoria: 'music', color: 0xffe91e63 },
-  ],
-  [
-    { title: ['Pets', 'Mundo'], categoria: ['pets', 'x'], color: ['4279858898', '1'] },
-    { title: 'Pets', categoria: 'pets', color: 0xff1976d2 },
-  ],
-  [{}, { title: '', categoria: '', color: 0xffffffff }],
-  [
-    { title: [], categoria: [], color: [] },
-    { title: '', categoria: '', color: 0xffffffff },
-  ],
-  [
-    { title: '<b>x</b>', categoria: 'cats & dogs?', color: 'javascript:alert(1)' },
-    { title: '<b>x</b>', categoria: 'cats & dogs?', color: 0xffffffff },
-  ],
-  [
-    { title: 'Kpop', categoria: 'kpop', color: '#00C853' },
-    { title: 'Kpop', categoria: 'kpop', color: 0xffffffff },
-  ],
-])('reads the route parameters %p as %p', (params, props) => {
-  expect(categoryPageParams(params)).toEqual(props);
 });

@@ -1,5 +1,3 @@
-import { WHITE_ARGB } from '@/colors';
-
 /** One category of the home screen: the label shown, the term sent to GIPHY and its colour (ARGB). */
 export type Category = { title: string; categoria: string; color: number };
 
@@ -16,13 +14,3 @@ export const CATEGORIES: readonly Category[] = [
   { title: 'Pets', categoria: 'pets', color: 0xff1976d2 },
   { title: 'Mundo', categoria: 'paisagens', color: 0xff69f0ae },
 ];
-
-/**
- * The colour of a category page's URL: the web makes it outside input, so only a decimal integer
- * within the ARGB range counts; anything else gives white.
- */
-export function parseArgbParam(text: string): number {
-  if (!/^\d{1,10}$/.test(text)) return WHITE_ARGB;
-  const value = Number(text);
-  return value <= 0xffffffff ? value : WHITE_ARGB;
-}

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { categoryHref } from '@/categoryRoute';
 import { argb, WHITE } from '@/colors';
 import { ContainerFuture } from '@/widgets/ContainerFuture';
 
@@ -17,7 +18,7 @@ export function RowCategoria({ title, color, categoria }: RowCategoriaProps) {
 
   // push, not navigate: every tap must make a fresh category page, even for the same route.
   const openCategory = () => {
-    router.push({ pathname: '/category', params: { title, categoria, color: String(color) } });
+    router.push(categoryHref({ title, categoria, color }));
   };
 
   return (
