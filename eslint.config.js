@@ -15,6 +15,28 @@ const serviceSdks = [
   'expo-navigation-bar',
 ];
 
+const sdkFence = { group: serviceSdks, message: 'Use the adapter in src/platform/ instead of the SDK.' };
+const testFence = {
+  group: ['@test/*', '**/test/*', '**/test/**'],
+  message: 'Test helpers are for tests only; the app never imports them.',
+};
+
+// A later no-restricted-imports replaces an earlier one for the files both match, so each block
+// names every fence that holds for its files.
+function restrictedImports(patterns) {
+  return [
+    'error',
+    {
+      patterns,
+      // Whole glyph maps (every set's, at the package root) weigh heavily in the web bundle.
+      paths: [
+        { name: '@expo/vector-icons', message: "Use '@/widgets/MaterialIcons'." },
+        { name: '@expo/vector-icons/MaterialIcons', message: "Use '@/widgets/MaterialIcons'." },
+      ],
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -33,16 +55,30 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['src/platform/**', 'jest.setup.ts'],
+    rules: { 'no-restricted-imports': restrictedImports([sdkFence]) },
+  },
+  {
+    // The app's own files never reach into the test helpers, so no test code lands in the bundle.
+    files: ['src/**', 'app/**'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports([sdkFence, testFence]) },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports([testFence]) },
+  },
+  {
+    // Platform differences are twins by file name (.web, .android, .ios); only the adapters branch.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [{ group: serviceSdks, message: 'Use the adapter in src/platform/ instead of the SDK.' }],
-          // Whole glyph maps (every set's, at the package root) weigh heavily in the web bundle.
-          paths: [
-            { name: '@expo/vector-icons', message: "Use '@/widgets/MaterialIcons'." },
-            { name: '@expo/vector-icons/MaterialIcons', message: "Use '@/widgets/MaterialIcons'." },
-          ],
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message:
+            'Make a twin by file name (name.web.tsx, name.android.tsx) or an adapter in src/platform/.',
         },
       ],
     },

@@ -7,7 +7,8 @@ module.exports = {
     '<rootDir>/app/**/*.test.ts?(x)',
     '<rootDir>/tools/**/*.test.ts?(x)',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Test helpers live in test/, outside the app's tree; only tests import them.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   // A fresh clone transforms every module on first use, inside whichever test requires it first.
   testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

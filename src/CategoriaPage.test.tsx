@@ -3,12 +3,12 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { CategoriaPage } from '@/CategoriaPage';
-import { feedViews, shownFeedViews } from '@/home/feedViewStub';
+import { feedViews, shownFeedViews } from '@test/feedViewStub';
 import { orientation } from '@/platform/orientation';
 
-jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@/home/feedViewStub'));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
-jest.mock('@/platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
+jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
+jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
 beforeEach(() => {
   feedViews.reset();

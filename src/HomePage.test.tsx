@@ -3,22 +3,20 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { CATEGORIES } from '@/categories';
-import { DialogHost } from '@/controller/DialogHost';
-import { feedViews, shownFeedViews } from '@/home/feedViewStub';
+import { DialogHost } from '@/shell/DialogHost';
+import { feedViews, shownFeedViews } from '@test/feedViewStub';
 import { HomePage } from '@/HomePage';
 import { ads } from '@/platform/ads';
 import { connectivity } from '@/platform/connectivity';
 import { orientation } from '@/platform/orientation';
 import { photosPermission } from '@/platform/photosPermission';
 
-jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@/home/feedViewStub'));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
-jest.mock('@/platform/connectivity', () => ({ connectivity: { query: jest.fn() } }));
-jest.mock('@/platform/photosPermission', () => ({
-  photosPermission: { status: jest.fn(), request: jest.fn() },
-}));
-jest.mock('@/platform/ads', () => ({ ads: { initialize: jest.fn(), createBanner: jest.fn() } }));
-jest.mock('@/platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
+jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
+jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
+jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/photosPermission'));
+jest.mock('@/platform/ads', () => jest.requireActual('@test/mocks/ads'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 

@@ -2,13 +2,13 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { router } from 'expo-router';
 import { TextInput } from 'react-native';
 
-import { feedViews, shownFeedViews } from '@/home/feedViewStub';
+import { feedViews, shownFeedViews } from '@test/feedViewStub';
 import { orientation } from '@/platform/orientation';
 import { PesquisaGif } from '@/PesquisaGif';
 
-jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@/home/feedViewStub'));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
-jest.mock('@/platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
+jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
+jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
 beforeEach(() => {
   feedViews.reset();

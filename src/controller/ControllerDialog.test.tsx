@@ -4,8 +4,8 @@ import { BackHandler } from 'react-native';
 import { gallery } from '@/platform/gallery';
 
 import { ControllerDialog } from './ControllerDialog';
-import type { DialogContext } from './DialogHost';
-import { renderDialogHost } from './renderDialogHost';
+import type { DialogContext } from '@/shell/DialogHost';
+import { renderDialogHost } from '@test/renderDialogHost';
 
 jest.mock('@/platform/gallery', () => ({ gallery: { save: jest.fn() } }));
 

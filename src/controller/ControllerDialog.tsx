@@ -6,7 +6,7 @@ import { WHITE } from '@/colors';
 import { readFixedHeightUrl, type GifResult } from '@/model/gifResult';
 import { gallery } from '@/platform/gallery';
 
-import { dialogMaxHeight, dialogWidth, type DialogContext } from './DialogHost';
+import { dialogMaxHeight, dialogWidth, type DialogContext } from '@/shell/DialogHost';
 import { gifFileName } from './gifFileName';
 
 const CARD = 'rgba(0,0,0,0.7)';

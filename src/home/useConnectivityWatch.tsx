@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useDialogContext } from '@/controller/DialogHost';
+import { useDialogContext } from '@/shell/DialogHost';
 import { ConnectivityDialog } from '@/home/ConnectivityDialog';
 import { connectivity } from '@/platform/connectivity';
 

@@ -1,7 +1,2 @@
-import { setStyle } from 'expo-navigation-bar';
-import { Platform } from 'react-native';
-
-/** Light navigation-bar buttons for the dark grey strip (Android only; iOS has no navigation bar). */
-export function applySystemBarStyle(): void {
-  if (Platform.OS === 'android') setStyle('light');
-}
+/** iOS: no navigation bar to style; the status bar's light icons come with the root's strips. */
+export function applySystemBarStyle(): void {}

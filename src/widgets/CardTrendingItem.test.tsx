@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
-import { DialogHost } from '@/controller/DialogHost';
+import { DialogHost } from '@/shell/DialogHost';
 
 import { CardTrendingItem, type CardTrendingItemProps } from './CardTrendingItem';
 import { ListItemGif } from './ListItemGif';

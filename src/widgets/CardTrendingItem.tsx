@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { WHITE } from '@/colors';
 import type { ControllerDialog } from '@/controller/ControllerDialog';
-import { useDialogContext } from '@/controller/DialogHost';
+import { useDialogContext } from '@/shell/DialogHost';
 import { readFixedHeightUrl, type GifResult } from '@/model/gifResult';
 
 import type { TileRoom } from './ListItemGif';

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
-import { DialogHost, useDialogContext, type DialogContext } from '@/controller/DialogHost';
+import { DialogHost, useDialogContext, type DialogContext } from '@/shell/DialogHost';
 import { GifModel } from '@/model/GifModel';
 import type { GifResult } from '@/model/gifResult';
 import { RebuildContext, useMarkChanged } from '@/rebuild';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
-import { DialogHost } from '@/controller/DialogHost';
+import { DialogHost } from '@/shell/DialogHost';
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

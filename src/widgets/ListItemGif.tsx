@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Image as AssetImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ControllerDialog } from '@/controller/ControllerDialog';
-import { useDialogContext } from '@/controller/DialogHost';
+import { useDialogContext } from '@/shell/DialogHost';
 import type { GifResult } from '@/model/gifResult';
 
 const LOADING = require('../../assets/loading.png');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { dialogWidth, useDialogContext, type DialogContext } from './DialogHost';
-import { renderDialogHost } from './renderDialogHost';
+import { renderDialogHost } from '@test/renderDialogHost';
 
 let backHandlers: (() => boolean | null | undefined)[];
 

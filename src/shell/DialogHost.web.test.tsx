@@ -2,15 +2,17 @@
 // The browser side of the host: each dialog owns a history entry, so the browser's back button
 // closes the topmost dialog and reaches the router only when no dialog is open.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import type { DialogContext } from './DialogHost';
-import { renderDialogHost } from './renderDialogHost';
+import type { DialogContext } from '@/shell/DialogHost';
+import { renderDialogHost } from '@test/renderDialogHost';
+
+// The host with the browser's back action, as the web build resolves it.
+jest.mock('@/shell/dialogBack', () => jest.requireActual('@/shell/dialogBack.web'));
 
 let routerPopStates: jest.Mock;
 
 beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'web');
   // The router's entries for the page below and the page on top, as expo-router writes them, and
   // its own (bubbling) listener.
   window.history.pushState({ id: 'page-0' }, '');

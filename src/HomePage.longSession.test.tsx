@@ -1,29 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Keyboard } from 'react-native';
 
-import { DialogHost } from '@/controller/DialogHost';
-import { feedViews } from '@/home/feedViewStub';
+import { DialogHost } from '@/shell/DialogHost';
+import { feedViews } from '@test/feedViewStub';
 import { RECHECK_MS } from '@/home/useConnectivityWatch';
 import { HomePage } from '@/HomePage';
+import { ads } from '@/platform/ads';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
+import { photosPermission } from '@/platform/photosPermission';
 
-jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@/home/feedViewStub'));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
-jest.mock('@/platform/connectivity', () => ({ connectivity: { query: jest.fn() } }));
-jest.mock('@/platform/photosPermission', () => ({
-  photosPermission: {
-    status: jest.fn(() => Promise.resolve('granted')),
-    request: jest.fn(() => Promise.resolve({ photos: 'granted' })),
-  },
-}));
-jest.mock('@/platform/ads', () => ({
-  ads: {
-    initialize: jest.fn(() => Promise.resolve()),
-    createBanner: jest.fn(() => ({ load: () => Promise.resolve(), show: () => Promise.resolve(true) })),
-  },
-}));
-jest.mock('@/platform/orientation', () => ({ orientation: { lockPortrait: jest.fn() } }));
+jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
+jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
+jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/photosPermission'));
+jest.mock('@/platform/ads', () => jest.requireActual('@test/mocks/ads'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
 const CHECK_LINE = 'check connection.........................';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -72,6 +64,13 @@ beforeEach(() => {
     trackSubscriptions(Keyboard, 'addListener'),
   ];
   query.mockReset();
+  jest.mocked(photosPermission.status).mockResolvedValue('granted');
+  jest.mocked(photosPermission.request).mockResolvedValue({ photos: 'granted' });
+  jest.mocked(ads.initialize).mockResolvedValue(true);
+  jest.mocked(ads.createBanner).mockReturnValue({
+    load: () => Promise.resolve(true),
+    show: () => Promise.resolve(true),
+  });
 });
 
 afterEach(() => {

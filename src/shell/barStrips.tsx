@@ -1,25 +1,28 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const STATUS_BAR_COLOR = '#000000';
 const NAVIGATION_BAR_COLOR = '#303030';
 
-/**
- * Android draws edge to edge and no longer takes bar colours, so the bars' colours are strips the
- * height of the insets, laid over the content: the screens keep the whole window.
- */
-export function SystemBarStrips() {
+// Android draws edge to edge and no longer takes bar colours, so the bars' colours are strips the
+// height of the insets, laid over the content: the screens keep the whole window.
+
+/** Light status-bar icons over a black strip. */
+export function StatusBarStrip() {
   const insets = useSafeAreaInsets();
   return (
     <>
       <StatusBar style="light" />
       <View pointerEvents="none" style={[styles.top, { height: insets.top }]} />
-      {Platform.OS === 'android' ? (
-        <View pointerEvents="none" style={[styles.bottom, { height: insets.bottom }]} />
-      ) : null}
     </>
   );
+}
+
+/** The dark grey strip behind the navigation bar's buttons. */
+export function NavigationBarStrip() {
+  const insets = useSafeAreaInsets();
+  return <View pointerEvents="none" style={[styles.bottom, { height: insets.bottom }]} />;
 }
 
 const styles = StyleSheet.create({

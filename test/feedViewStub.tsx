@@ -16,10 +16,6 @@ export const feedViews = {
     this.renders = [];
     this.mounts = 0;
   },
-  /** The latest render of each mounted instance that is still on the screen, in screen order. */
-  last(count: number): FeedRender[] {
-    return this.renders.slice(-count);
-  },
 };
 
 let nextInstance = 1;

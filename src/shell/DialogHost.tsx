@@ -1,14 +1,8 @@
-import {
-  Component,
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Component, createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogBack } from './dialogBack';
+import type { DialogStack } from './dialogBack.types';
 
 /** Renders one dialog's card; `close` removes exactly this dialog. */
 export type DialogRender = (close: () => void) => ReactNode;
@@ -45,10 +39,6 @@ export function dialogMaxHeight(windowHeight: number): number {
 
 type OpenDialog = { id: number; render: DialogRender };
 
-// Each open dialog owns one browser history entry, marked with its id, on top of its page's entry.
-// The router's own entries never carry the mark.
-const HISTORY_MARK = 'torvuDialog';
-
 /**
  * Mounted once at the root, around the navigation stack and the banner, so that dialogs cover
  * both. Each dialog closes by its own action, a tap outside it, the back action (Android's back,
@@ -65,7 +55,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const closing = useRef(new Set<number>());
 
   const host = useMemo(() => {
-    const remove = (ids: number[]) => {
+    const remove = (ids: readonly number[]) => {
       if (ids.length === 0) return;
       open.current = open.current.filter((id) => !ids.includes(id));
       ids.forEach((id) => closing.current.delete(id));
@@ -75,12 +65,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
     const close = (id: number) => {
       if (!open.current.includes(id) || closing.current.has(id)) return;
       closing.current.add(id);
-      if (Platform.OS === 'web' && historyMark(window.history.state) === id) {
-        // Step back over the dialog's own entry; the popstate that follows removes the dialog.
-        window.history.back();
-        return;
-      }
-      remove([id]);
+      if (!dialogBack.closesLater(id)) remove([id]);
     };
 
     const closeTop = () => {
@@ -88,60 +73,20 @@ export function DialogHost({ children }: { children: ReactNode }) {
       if (top !== undefined) close(top);
     };
 
-    // The browser went back (or forward) to an entry: every dialog opened after that entry's own
-    // dialog is gone from the history, so it goes from the screen too.
-    const onHistoryMove = () => {
-      const landed = historyMark(window.history.state) ?? 0;
-      remove(open.current.filter((id) => id > landed));
-    };
-
     const context: DialogContext = {
       show(render) {
         const id = nextId.current++;
         open.current = [...open.current, id];
-        if (Platform.OS === 'web') {
-          window.history.pushState({ ...(window.history.state ?? {}), [HISTORY_MARK]: id }, '');
-        }
+        dialogBack.opened(id);
         setDialogs((shown) => [...shown, { id, render }]);
       },
     };
 
-    return { context, close, closeTop, onHistoryMove };
+    const stack: DialogStack = { openIds: () => open.current, closeTop, remove };
+    return { context, close, stack };
   }, []);
 
-  const anyOpen = dialogs.length > 0;
-
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const onPopState = (event: PopStateEvent) => {
-      if (open.current.length === 0) return;
-      // Registered in the capture phase, so this runs before the router's own listener: while a
-      // dialog is open a back step is the dialog's, and the page underneath stays.
-      event.stopImmediatePropagation();
-      host.onHistoryMove();
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || open.current.length === 0) return;
-      event.preventDefault();
-      host.closeTop();
-    };
-    window.addEventListener('popstate', onPopState, true);
-    window.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      window.removeEventListener('popstate', onPopState, true);
-      window.removeEventListener('keydown', onKeyDown, true);
-    };
-  }, [host]);
-
-  useEffect(() => {
-    if (Platform.OS === 'web' || !anyOpen) return;
-    // Subscribed when a dialog opens, so it is the newest handler and runs before the navigator's.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      host.closeTop();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [anyOpen, host]);
+  dialogBack.useBackAction(host.stack, dialogs.length > 0);
 
   return (
     <Context.Provider value={host.context}>
@@ -190,12 +135,6 @@ class FailedDialog extends Component<{ children: ReactNode }, { failed: boolean 
   render() {
     return this.state.failed ? <View testID="failed-dialog" /> : this.props.children;
   }
-}
-
-function historyMark(state: unknown): number | null {
-  if (typeof state !== 'object' || state === null) return null;
-  const mark = (state as Record<string, unknown>)[HISTORY_MARK];
-  return typeof mark === 'number' ? mark : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,35 @@
+import { DefaultTheme, ThemeProvider } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BannerOverlay } from '@/platform/ads';
+import { applySystemBarStyle } from '@/platform/systemBars';
+
+import { DialogHost } from './DialogHost';
+import { SystemBarStrips } from './SystemBarStrips';
+
+// Once, before the root first renders.
+applySystemBarStyle();
+
+/**
+ * The application root around the navigation stack: the default light theme, the dialog host
+ * over every page and the banner, and the system bars' strips over everything.
+ */
+export function AppRoot({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider value={DefaultTheme}>
+        <View style={styles.root}>
+          <DialogHost>
+            {children}
+            <BannerOverlay />
+          </DialogHost>
+          <SystemBarStrips />
+        </View>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000000' } });
