@@ -125,3 +125,18 @@ it('shows no picture over the loading box when the url is null', () => {
   expect(screen.getByText('carregando')).toBeOnTheScreen();
   expect(screen.queryByTestId('animated-picture')).toBeNull();
 });
+
+it.each([
+  ['no title', {}, 'Abrir GIF'],
+  ['a blank title', { title: '\t ' }, 'Abrir GIF'],
+  ['a title that is not a text', { title: ['x'] }, 'Abrir GIF'],
+  ['a title', { title: ' Happy Dance GIF ' }, 'Abrir GIF: Happy Dance GIF'],
+])('is one button named after its GIF, given %s', (_, extra, name) => {
+  renderCard({ gifs: { data: [{ ...entry, ...extra }] } });
+  expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
+});
+
+it('gives its picture an empty text alternative, so the card is read once', () => {
+  renderCard();
+  expect(screen.getByTestId('animated-picture').props.accessibilityLabel).toBe('');
+});

@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { WHITE } from '@/colors';
 import type { ControllerDialog } from '@/controller/ControllerDialog';
 import { useDialogContext } from '@/shell/DialogHost';
-import { readFixedHeightUrl, type GifResult } from '@/model/gifResult';
+import { readFixedHeightUrl, readStillUrl, type GifResult } from '@/model/gifResult';
+import { useReducedMotion } from '@/platform/reducedMotion';
 
 import type { TileRoom } from './ListItemGif';
+import { openLabel } from './tileLabel';
 
 const LOADING_BOX = '#170B3B';
 const BADGE = '#FF9800';
@@ -27,7 +29,8 @@ export function CardTrendingItem({ gifs, index, controllerDialog, room }: CardTr
   // Height over width of the picture, known once it has loaded.
   const [aspect, setAspect] = useState<number | null>(null);
 
-  const url = readFixedHeightUrl(gifs, index);
+  // Someone who asked the system for less motion gets the entry's still; the preview still plays.
+  const url = useReducedMotion() ? readStillUrl(gifs, index) : readFixedHeightUrl(gifs, index);
 
   const width = room?.width ?? w;
   const boxHeight = room?.height ?? 0.22 * h;
@@ -44,7 +47,7 @@ export function CardTrendingItem({ gifs, index, controllerDialog, room }: CardTr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Abrir GIF"
+      accessibilityLabel={openLabel(gifs, index)}
       onPress={() => controllerDialog.dialogGIF(dialogContext, gifs, index)}
       style={[styles.card, { width, height: room?.height ?? Math.max(boxHeight, pictureHeight) }]}
     >
@@ -56,6 +59,9 @@ export function CardTrendingItem({ gifs, index, controllerDialog, room }: CardTr
           testID="animated-picture"
           source={{ uri: url }}
           contentFit="cover"
+          // The card's label names the GIF; a mouse drag across it turns the carousel.
+          alt=""
+          draggable={false}
           onLoad={onLoad}
           style={[styles.picture, { width, height: pictureHeight }]}
         />

@@ -83,3 +83,18 @@ it('opens the preview of its own entry when tapped', () => {
   expect(dialogGIF.mock.calls[0][1]).toBe(gifs);
   expect(dialogGIF.mock.calls[0][2]).toBe(0);
 });
+
+it.each([
+  ['no title', undefined, 'Abrir GIF'],
+  ['a blank title', '   ', 'Abrir GIF'],
+  ['a title of the wrong kind', 42, 'Abrir GIF'],
+  ['a title', '  Cat Jump GIF ', 'Abrir GIF: Cat Jump GIF'],
+])('is named after the GIF it opens, given %s', (_, title, name) => {
+  renderTile({ gifs: { data: [{ ...gifs.data[0], title }] } });
+  expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+});
+
+it('gives its still an empty text alternative, so the tile is read once', () => {
+  renderTile({ gifs: { data: [{ ...gifs.data[0], title: 'Cat Jump GIF' }] } });
+  expect(screen.getByTestId('still-picture').props.accessibilityLabel).toBe('');
+});

@@ -5,6 +5,8 @@ import type { ControllerDialog } from '@/controller/ControllerDialog';
 import { useDialogContext } from '@/shell/DialogHost';
 import type { GifResult } from '@/model/gifResult';
 
+import { openLabel } from './tileLabel';
+
 const LOADING = require('../../assets/loading.png');
 
 /** The room a host fixes for a tile; a side it does not fix keeps the tile's own size. */
@@ -39,7 +41,7 @@ export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: L
     <View testID="still-tile" style={{ width, height, paddingLeft: gap }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Abrir GIF"
+        accessibilityLabel={openLabel(gifs, index)}
         onPress={() => controllerDialog.dialogGIF(dialogContext, gifs, index)}
         style={styles.box}
       >
@@ -56,6 +58,8 @@ export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: L
             testID="still-picture"
             source={{ uri: stillUrl }}
             contentFit="cover"
+            // The tile's label already names the GIF: a screen reader reads the tile once.
+            alt=""
             style={styles.picture}
           />
         )}
