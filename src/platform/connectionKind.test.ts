@@ -1,28 +1,35 @@
 import { connectionKind } from './connectionKind';
 
+const TYPES = [
+  'none',
+  'unknown',
+  'cellular',
+  'wifi',
+  'ethernet',
+  'bluetooth',
+  'wimax',
+  'vpn',
+  'other',
+] as const;
+const IS_CONNECTED = [true, false, null] as const;
+const KIND: Record<(typeof TYPES)[number], string> = {
+  none: 'none',
+  unknown: 'wifi',
+  cellular: 'mobile',
+  wifi: 'wifi',
+  ethernet: 'wifi',
+  bluetooth: 'wifi',
+  wimax: 'wifi',
+  vpn: 'wifi',
+  other: 'wifi',
+};
+
 describe('connectionKind', () => {
-  it.each([
-    // A definite "no connection" only.
-    ['none', false, 'none'],
-    ['none', true, 'none'],
-    ['none', null, 'none'],
-    ['wifi', false, 'none'],
-    ['cellular', false, 'none'],
-    // Browsers offline: unknown with isConnected false.
-    ['unknown', false, 'none'],
-    ['cellular', true, 'mobile'],
-    ['cellular', null, 'mobile'],
-    ['wifi', true, 'wifi'],
-    ['ethernet', true, 'wifi'],
-    ['vpn', true, 'wifi'],
-    ['bluetooth', true, 'wifi'],
-    ['wimax', true, 'wifi'],
-    // Browsers online.
-    ['other', true, 'wifi'],
-    // Not settled yet, or settled as connected without a kind: not a definite "none".
-    ['unknown', null, 'wifi'],
-    ['unknown', true, 'wifi'],
-  ] as const)('reads type %p with isConnected %p as %p', (type, isConnected, kind) => {
+  // Every pair: the kind follows the type alone, so an online Android phone whose NetInfo has not
+  // settled (unknown, false) or does not know its link is never shown the offline pane.
+  it.each(
+    TYPES.flatMap((type) => IS_CONNECTED.map((isConnected) => [type, isConnected, KIND[type]] as const)),
+  )('reads type %p with isConnected %p as %p', (type, isConnected, kind) => {
     expect(connectionKind({ type, isConnected } as Parameters<typeof connectionKind>[0])).toBe(kind);
   });
 });

@@ -3,13 +3,13 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import type { ConnectionKind } from './connectivity.types';
 
 /**
- * Reads NetInfo's answer as the app's three kinds. Only a definite "no connection" is `none`:
- * NetInfo reports `unknown` with `isConnected` null while it has not settled, and browsers report
- * `unknown` with `isConnected` false when offline and `other` when online. Ethernet, VPN and the
- * other live links count as a connection, which the app calls Wi-Fi.
+ * Reads NetInfo's answer as the app's three kinds. Only a report of no network (`none`) is `none`,
+ * whatever `isConnected` says: Android answers `unknown` with `isConnected` false before its first
+ * update and for transports it does not recognise (USB tethering, for one), and that user is online.
+ * Ethernet, VPN and the other links count as a connection, which the app calls Wi-Fi.
  */
 export function connectionKind(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind {
-  if (state.isConnected === false || state.type === 'none') return 'none';
+  if (state.type === 'none') return 'none';
   if (state.type === 'cellular') return 'mobile';
   return 'wifi';
 }

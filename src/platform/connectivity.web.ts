@@ -1,21 +1,20 @@
-import NetInfo from '@react-native-community/netinfo';
+import type { ConnectionKind, Connectivity } from './connectivity.types';
 
-import { connectionKind } from './connectionKind';
-import type { Connectivity } from './connectivity.types';
+type NetworkInformation = { type?: string };
 
-let configured = false;
-
-// In the browser NetInfo's reachability check sends HEAD requests to the app's own origin every
-// few seconds; the query only needs navigator.onLine, so the polling is switched off first.
-function configureOnce() {
-  if (configured) return;
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-  configured = true;
+/**
+ * The browser's own answer: `navigator.onLine` is false only when the device has no network at
+ * all, as NetInfo's `none`. Where the Network Information API names the link cellular, it is
+ * mobile data.
+ */
+function currentKind(): ConnectionKind {
+  if (!navigator.onLine) return 'none';
+  const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection;
+  return connection?.type === 'cellular' ? 'mobile' : 'wifi';
 }
 
 export const connectivity = {
   async query() {
-    configureOnce();
-    return connectionKind(await NetInfo.fetch());
+    return currentKind();
   },
 } satisfies Connectivity;

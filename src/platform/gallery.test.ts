@@ -1,53 +1,54 @@
-import { File, Paths } from 'expo-file-system';
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
 
 import { gallery } from './gallery';
 
-const FileMock = File as unknown as jest.Mock;
-const saveMock = saveToLibraryAsync as jest.Mock;
+const saveMock = jest.mocked(saveToLibraryAsync);
+const { __files: files, __directories: directories } = jest.requireMock('expo-file-system') as {
+  __files: Map<string, Uint8Array>;
+  __directories: Set<string>;
+};
+const { __library: library } = jest.requireMock('expo-media-library/legacy') as {
+  __library: { saved: { uri: string; bytes: Uint8Array }[] };
+};
+const FileMock = jest.requireMock('expo-file-system').File as jest.Mock;
 
+const CACHE = 'file:///data/user/0/com.torvu.gif/cache/';
 const BYTES = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0, 255]);
 
 beforeEach(() => {
-  FileMock.mockClear();
-  saveMock.mockReset();
-  saveMock.mockResolvedValue(undefined);
+  jest.clearAllMocks();
+  library.saved.length = 0;
 });
 
-const lastFile = () =>
-  FileMock.mock.instances.at(-1) as unknown as {
-    uri: string;
-    create: jest.Mock;
-    write: jest.Mock;
-  };
+afterEach(() => {
+  // No save leaves a cache file behind, whatever its outcome.
+  expect([...files.keys()]).toEqual([]);
+  expect([...directories].filter((uri) => uri.startsWith(CACHE) && uri !== CACHE)).toEqual([]);
+});
 
 it.each(['abc123.gif', 'webpId.webp'])(
-  'writes the bytes to a cache file named %p and hands it to the library',
+  'hands the library a cache file named %p holding the bytes',
   async (name) => {
-    const stored = await gallery.save(BYTES, name);
+    await expect(gallery.save(BYTES, name)).resolves.toBe(name);
 
-    expect(FileMock).toHaveBeenCalledWith(Paths.cache, name);
-    const file = lastFile();
-    expect(file.uri).toBe(`${Paths.cache.uri}${name}`);
-    expect(file.write).toHaveBeenCalledTimes(1);
-    expect(file.write.mock.calls[0][0]).toEqual(BYTES);
-    expect(saveMock).toHaveBeenCalledWith(file.uri);
-    expect(stored).toBe(file.uri);
+    expect(library.saved).toHaveLength(1);
+    const [{ uri, bytes }] = library.saved;
+    expect(uri.startsWith(CACHE)).toBe(true);
+    expect(uri.split('/').pop()).toBe(name);
+    expect(bytes).toEqual(BYTES);
   },
 );
 
-it('overwrites the cache file of an earlier save of the same GIF, so the second save succeeds too', async () => {
-  await gallery.save(BYTES, 'same.gif');
-  await gallery.save(BYTES, 'same.gif');
-  expect(lastFile().create).toHaveBeenCalledWith({ overwrite: true });
-  expect(saveMock).toHaveBeenCalledTimes(2);
-});
+it('saves two overlapping saves of one GIF in full, each from its own cache file', async () => {
+  const other = new Uint8Array([...BYTES, 1, 2, 3]);
+  const first = gallery.save(BYTES, 'same.gif');
+  const second = gallery.save(other, 'same.gif');
+  await Promise.all([first, second]);
 
-it('writes before it hands the file over', async () => {
-  await gallery.save(BYTES, 'order.gif');
-  const file = lastFile();
-  expect(file.create.mock.invocationCallOrder[0]).toBeLessThan(file.write.mock.invocationCallOrder[0]);
-  expect(file.write.mock.invocationCallOrder[0]).toBeLessThan(saveMock.mock.invocationCallOrder[0]);
+  expect(library.saved.map(({ bytes }) => bytes)).toEqual([BYTES, other]);
+  const [a, b] = library.saved.map(({ uri }) => uri);
+  expect(a).not.toBe(b);
+  expect([a, b].map((uri) => uri.split('/').pop())).toEqual(['same.gif', 'same.gif']);
 });
 
 it.each<[string, () => void]>([
@@ -56,14 +57,15 @@ it.each<[string, () => void]>([
     'the file cannot be written',
     () =>
       FileMock.mockImplementationOnce(function (this: Record<string, unknown>) {
-        this.uri = 'file:///cache/x.gif';
+        this.uri = `${CACHE}x.gif`;
         this.create = jest.fn();
         this.write = jest.fn(() => {
           throw new Error('disk full');
         });
       }),
   ],
-])('fails when %s', async (_case, breakIt) => {
+])('fails when %s, and deletes its cache file', async (_case, breakIt) => {
   breakIt();
   await expect(gallery.save(BYTES, 'x.gif')).rejects.toThrow();
+  expect(library.saved).toEqual([]);
 });

@@ -4,8 +4,10 @@ import type { Orientation } from './orientation.types';
 
 export const orientation = {
   lockPortrait() {
-    // PORTRAIT allows both portrait directions (PORTRAIT_UP would forbid upside down). Devices
-    // without an upside-down orientation refuse it; the app keeps whatever the platform allows.
-    lockAsync(OrientationLock.PORTRAIT).catch(() => {});
+    // PORTRAIT allows both portrait directions. iPhones without a home button have no upside-down
+    // portrait and refuse it; the upright one alone is then the nearest lock.
+    lockAsync(OrientationLock.PORTRAIT)
+      .catch(() => lockAsync(OrientationLock.PORTRAIT_UP))
+      .catch(() => {});
   },
 } satisfies Orientation;

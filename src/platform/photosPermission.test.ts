@@ -16,18 +16,18 @@ const answer = (status: string, canAskAgain: boolean, accessPrivileges: 'all' | 
 beforeEach(() => jest.clearAllMocks());
 
 describe('photosPermission (native)', () => {
-  it('queries read and write access to the photo group only', async () => {
+  it('queries add-only access to the photo group', async () => {
     getPermissions.mockResolvedValueOnce(answer('denied', false, 'none'));
     await expect(photosPermission.status()).resolves.toBe('neverAskAgain');
-    expect(getPermissions).toHaveBeenCalledWith(false, ['photo']);
+    expect(getPermissions).toHaveBeenCalledWith(true, ['photo']);
     expect(requestPermissions).not.toHaveBeenCalled();
   });
 
-  it('requests the photo group and answers it under photos', async () => {
+  it('requests add-only access to the photo group and answers it under photos', async () => {
     requestPermissions.mockResolvedValueOnce(answer('granted', true, 'limited'));
     await expect(photosPermission.request([PHOTOS])).resolves.toEqual({ photos: 'granted' });
     expect(requestPermissions).toHaveBeenCalledTimes(1);
-    expect(requestPermissions).toHaveBeenCalledWith(false, ['photo']);
+    expect(requestPermissions).toHaveBeenCalledWith(true, ['photo']);
   });
 
   it('asks nothing for an empty list of groups', async () => {

@@ -3,9 +3,10 @@ import { getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library
 import { permissionStatus } from './permissionStatus';
 import { PHOTOS, type PhotosPermission } from './photosPermission.types';
 
-// Read and write access (not write-only), and only the photo group: Android 13+ then asks for
-// READ_MEDIA_IMAGES alone, and the manifest carries no video or audio permission.
-const WRITE_ONLY = false;
+// The app only adds GIFs to the library, so it asks for that alone: add-only access on iOS, and on
+// Android storage writes up to Android 12 and nothing from Android 13, where the platform answers
+// granted without a prompt.
+const WRITE_ONLY = true;
 const PHOTO_GROUP = ['photo' as const];
 
 export const photosPermission = {
