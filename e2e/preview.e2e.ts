@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openSearch, search, searchFeed, test } from './faultRules';
 
 const MEDIA = /\/media\/[A-Za-z0-9]+\/200\.gif$/;
 
@@ -99,4 +99,43 @@ test('closing the dialog by a tap outside or Escape leaves the page where it was
   // No dialog entries are left behind: one back step leaves the app.
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
+});
+
+test('the preview keeps its size while the GIF loads: "download" does not move when the picture arrives', async ({
+  page,
+  faults,
+}) => {
+  const term = 'preview of a slow picture';
+  await faults.add({ kind: 'media', q: term, rendition: '200.gif', delayMs: 4000 });
+  await openSearch(page);
+  const feed = searchFeed(await search(page, term));
+  await feed
+    .getByRole('button', { name: /^Abrir GIF/ })
+    .first()
+    .click();
+
+  const button = page.getByRole('button', { name: 'download' });
+  const title = page.getByText('GIF', { exact: true });
+  await expect(button).toBeVisible();
+  const picture = page.getByTestId('gif-preview-picture').locator('img');
+  const painted = () =>
+    picture.evaluateAll((images) => images.some((img) => (img as HTMLImageElement).naturalWidth > 0));
+  const before = { button: await button.boundingBox(), title: await title.boundingBox() };
+  expect(await painted(), 'the picture is still on its way').toBe(false);
+
+  await expect.poll(painted, { timeout: 20_000 }).toBe(true);
+  expect(await button.boundingBox()).toEqual(before.button);
+  expect(await title.boundingBox()).toEqual(before.title);
+  // The room kept is the picture's own: it arrives without being cropped.
+  const { naturalWidth, naturalHeight } = await picture.first().evaluate((img) => ({
+    naturalWidth: (img as HTMLImageElement).naturalWidth,
+    naturalHeight: (img as HTMLImageElement).naturalHeight,
+  }));
+  const box = (await page.getByTestId('gif-preview-picture').boundingBox())!;
+  expect(box.width / box.height).toBeCloseTo(naturalWidth / naturalHeight, 1);
+
+  // And the button, aimed at while the picture was loading, still downloads.
+  const download = page.waitForEvent('download');
+  await button.click();
+  expect((await download).suggestedFilename()).toMatch(/\.gif$/);
 });
