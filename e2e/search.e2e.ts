@@ -61,3 +61,31 @@ test('the back arrow leaves search with an empty field for the next visit', asyn
   await expect(page.getByPlaceholder('Pesquise aqui')).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Próxima página' })).toHaveCount(0);
 });
+
+test('a window-size change searches for the text in the field as it stands, typed after the submit', async ({
+  page,
+  apiRequests,
+}) => {
+  await page.goto('/search');
+  const field = page.getByPlaceholder('Pesquise aqui');
+  await expect(field).toBeVisible();
+  const searches = () =>
+    apiRequests()
+      .filter((url) => url.pathname === '/v1/gifs/search' && url.searchParams.get('limit') === '23')
+      .map((url) => url.searchParams.get('q'));
+
+  await field.fill('cats');
+  await field.press('Enter');
+  await expect.poll(searches).toEqual(['cats']);
+  await expect(page.getByRole('button', { name: 'Próxima página' })).toBeVisible();
+  await field.fill('dogs');
+  await page.waitForTimeout(500);
+  expect(searches()).toEqual(['cats']);
+
+  const viewport = page.viewportSize()!;
+  await page.setViewportSize({ width: viewport.width - 30, height: viewport.height - 60 });
+  await expect.poll(searches).toEqual(['cats', 'dogs']);
+  // The one rebuild sends the one request: the submitted term does not go out again first.
+  await page.waitForTimeout(500);
+  expect(searches()).toEqual(['cats', 'dogs']);
+});

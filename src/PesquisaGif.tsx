@@ -1,35 +1,39 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { argb, BLACK } from '@/colors';
 import { orientation } from '@/platform/orientation';
-import { RebuildContext, useEveryRender, useMarkChanged } from '@/rebuild';
+import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } from '@/rebuild';
 import { ContainerFuture } from '@/widgets/ContainerFuture';
+import { GridPageFrame } from '@/widgets/GridPageFrame';
 import MaterialIcons from '@/widgets/MaterialIcons';
 
-/** Holds the search field's text for the page, which reads it at each render. */
-class TextController {
-  text = '';
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
+const FIELD_FILL = argb(0xffe0e0e0);
+const IDLE_MAGNIFIER = argb(0x1a9e9e9e);
 
 /** Free-text search: a field, and the results grid once a non-empty term is submitted. */
 export function PesquisaGif() {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w } = useWindowDimensions();
   const [token, markChanged] = useMarkChanged();
-  // The field writes its text here, not into state: a keystroke is not a rebuild.
-  const [_searchController] = useState(() => new TextController());
+  // A change of the screen metrics (the window's size, the keyboard) rebuilds the page itself, not
+  // only its feed view, in the same render: the feed view's one request carries the text of now.
+  useMetricsVersion();
+  // The field's text, kept out of state: a keystroke is not a rebuild and sends nothing.
+  const _searchController = useRef('');
   const field = useRef<TextInput>(null);
   const [_searching, setSearching] = useState(false);
+
+  // What every rebuild searches for: the field's text as it stands now, also when it was typed
+  // after the last submit. Read in render on purpose, since as state each keystroke would rebuild
+  // and search; sound while the React Compiler is off, which would memoize the read away.
+  // eslint-disable-next-line react-hooks/refs
+  const categoria = _searchController.current;
 
   useEveryRender(() => orientation.lockPortrait());
 
   const submit = () => {
-    const text = _searchController.text;
+    const text = _searchController.current;
     // Taken as typed: a term of spaces is a term.
     markChanged(() => setSearching(text !== ''));
   };
@@ -37,77 +41,57 @@ export function PesquisaGif() {
   const back = () => {
     markChanged(() => {
       field.current?.clear();
-      _searchController.setText('');
+      _searchController.current = '';
     });
     router.back();
   };
 
   return (
     <RebuildContext.Provider value={token}>
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <LinearGradient
-          colors={['#000000', '#212121']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={[styles.box, { width: w, height: h, paddingBottom: 0.14 * w }]}
-        >
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-              onPress={back}
-              style={{ marginLeft: 0.03 * w, marginTop: 0.15 * w, marginBottom: 0.03 * w }}
-            >
-              <MaterialIcons name="arrow-back-ios" size={24} color="#ffffff" />
-            </Pressable>
-            <TextInput
-              ref={field}
-              placeholder="Pesquise aqui"
-              placeholderTextColor="rgba(0,0,0,0.6)"
-              onChangeText={(text) => {
-                _searchController.setText(text);
-              }}
-              onSubmitEditing={submit}
-              style={[
-                styles.field,
-                {
-                  fontSize: 0.04 * w,
-                  marginLeft: 0.03 * w,
-                  marginTop: 0.15 * w,
-                  marginRight: 0.06 * w,
-                  marginBottom: 0.04 * w,
-                },
-              ]}
-            />
+      <GridPageFrame
+        arrowTop={0.15 * w}
+        onBack={back}
+        header={
+          <TextInput
+            ref={field}
+            placeholder="Pesquise aqui"
+            placeholderTextColor="rgba(0,0,0,0.6)"
+            onChangeText={(text) => {
+              _searchController.current = text;
+            }}
+            onSubmitEditing={submit}
+            style={[
+              styles.field,
+              {
+                fontSize: 0.04 * w,
+                marginLeft: 0.03 * w,
+                marginTop: 0.15 * w,
+                marginRight: 0.06 * w,
+                marginBottom: 0.04 * w,
+              },
+            ]}
+          />
+        }
+      >
+        {/* Same slot at every render, so a new term keeps the feed view and its offset. */}
+        {_searching ? (
+          <View style={styles.results}>
+            <ContainerFuture categoria={categoria} grid trending={false} fill />
           </View>
-          {/* Same slot at every render, so a new term keeps the feed view and its offset. */}
-          {_searching ? (
-            <View style={styles.results}>
-              <ContainerFuture categoria={_searchController.text} grid trending={false} fill />
-            </View>
-          ) : null}
-          {_searching ? null : (
-            <MaterialIcons
-              name="search"
-              size={0.5 * w}
-              color="rgba(158,158,158,0.1)"
-              style={{ marginTop: 0.3 * w }}
-            />
-          )}
-        </LinearGradient>
-      </ScrollView>
+        ) : null}
+        {_searching ? null : (
+          <MaterialIcons name="search" size={0.5 * w} color={IDLE_MAGNIFIER} style={{ marginTop: 0.3 * w }} />
+        )}
+      </GridPageFrame>
     </RebuildContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000' },
-  box: { alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   field: {
     flex: 1,
-    color: '#000000',
-    backgroundColor: '#e0e0e0',
+    color: BLACK,
+    backgroundColor: FIELD_FILL,
     borderRadius: 25,
     borderWidth: 1,
     borderColor: 'transparent',

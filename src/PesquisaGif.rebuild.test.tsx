@@ -1,0 +1,84 @@
+// The search page with its real feed view: what each rebuild of the page sends.
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
+
+import { PesquisaGif } from '@/PesquisaGif';
+
+jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
+
+const WINDOW = Dimensions.get('window');
+
+let searched: string[];
+
+beforeEach(() => {
+  searched = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+    const url = new URL(String(input));
+    if (url.pathname.endsWith('/search')) searched.push(url.searchParams.get('q') ?? '');
+    return Promise.resolve(
+      new Response('{"data":[]}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
+    );
+  });
+});
+
+afterEach(() => {
+  act(() => Dimensions.set({ window: WINDOW }));
+  jest.restoreAllMocks();
+});
+
+const field = () => screen.getByPlaceholderText('Pesquise aqui');
+
+/** Submits "cats", then types "dogs" over it without submitting; answers the terms sent since. */
+async function submitCatsThenTypeDogs() {
+  const user = userEvent.setup();
+  render(<PesquisaGif />);
+  await user.type(field(), 'cats');
+  await act(async () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'cats' } }));
+  expect(searched).toEqual(['cats']);
+  await user.clear(field());
+  await user.type(field(), 'dogs');
+  expect(searched).toEqual(['cats']);
+  return () => searched.slice(1);
+}
+
+it.each(['keyboardDidHide', 'keyboardDidShow'])(
+  'a %s rebuilds the page, and its one request is for the text in the field',
+  async (event) => {
+    const since = await submitCatsThenTypeDogs();
+    await act(async () => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { screenX: 0, screenY: 0, width: WINDOW.width, height: 300 },
+      });
+    });
+    expect(since()).toEqual(['dogs']);
+  },
+);
+
+it('a window-size change rebuilds the page, and its one request is for the text in the field', async () => {
+  const since = await submitCatsThenTypeDogs();
+  await act(async () => {
+    Dimensions.set({ window: { ...WINDOW, width: WINDOW.width - 10, height: WINDOW.height - 10 } });
+  });
+  expect(since()).toEqual(['dogs']);
+});
+
+it('a keyboard toggle with the submitted text still in the field sends it once again', async () => {
+  const user = userEvent.setup();
+  render(<PesquisaGif />);
+  await user.type(field(), 'cats');
+  await act(async () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'cats' } }));
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidHide', {
+      endCoordinates: { screenX: 0, screenY: 0, width: WINDOW.width, height: 0 },
+    });
+  });
+  expect(searched).toEqual(['cats', 'cats']);
+});
+
+it('typing alone rebuilds nothing and sends nothing', async () => {
+  const since = await submitCatsThenTypeDogs();
+  await userEvent.setup().type(field(), ' and cats');
+  expect(since()).toEqual([]);
+});
