@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const centred = (page: Page) => page.locator('[data-testid^="carousel-page-"][aria-selected="true"]');
+// Every page but the centred one is inert.
+const centred = (page: Page) => page.locator('[data-testid^="carousel-page-"]:not([inert])');
 
 /** One horizontal finger swipe across the carousel; a positive dx drags to the right (back). */
 async function swipe(page: Page, dx: number) {

@@ -140,6 +140,14 @@ describe('on Android and iOS', () => {
 });
 
 describe('in browsers', () => {
+  /** Every page but the centred one is inert: out of the tab order and the accessibility tree. */
+  function notInert() {
+    return screen
+      .queryAllByTestId(/^carousel-(page|copy)-/)
+      .filter((page) => page.props.inert !== true)
+      .map((page) => page.props.testID);
+  }
+
   function spyScroll() {
     return jest.spyOn(ScrollView.prototype as unknown as { scrollTo: ScrollView['scrollTo'] }, 'scrollTo');
   }
@@ -160,8 +168,7 @@ describe('in browsers', () => {
     pages(15, web.TrendingCarousel);
 
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * P, animated: false });
-    expect(reachable()).toEqual(['carousel-page-1']);
-    expect(screen.getByTestId('carousel-page-1')).toBeSelected();
+    expect(notInert()).toEqual(['carousel-page-1']);
   });
 
   it.each([
@@ -174,7 +181,7 @@ describe('in browsers', () => {
     settleAt(restAt);
 
     expect(scrollTo).toHaveBeenLastCalledWith({ x: jumpTo, animated: false });
-    expect(reachable()).toEqual([`carousel-page-${page}`]);
+    expect(notInert()).toEqual([`carousel-page-${page}`]);
   });
 
   it('stays put when resting on a real page', () => {
@@ -185,7 +192,7 @@ describe('in browsers', () => {
     settleAt(P);
 
     expect(scrollTo).not.toHaveBeenCalled();
-    expect(reachable()).toEqual(['carousel-page-0']);
+    expect(notInert()).toEqual(['carousel-page-0']);
   });
 
   it('waits for the snap to land before jumping off a copy', () => {
@@ -221,7 +228,7 @@ describe('in browsers', () => {
     const renderPage = pages(1, web.TrendingCarousel);
 
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
-    expect(reachable()).toEqual(['carousel-page-0']);
+    expect(notInert()).toEqual(['carousel-page-0']);
     expect(screen.queryAllByTestId(/^carousel-copy-/, { includeHiddenElements: true })).toEqual([]);
     expect(builtPages(renderPage)).toEqual([0]);
   });

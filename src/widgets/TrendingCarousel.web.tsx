@@ -4,9 +4,9 @@
 //
 // Finding the centred page: every page sits in a container with testID
 // `carousel-page-<index>` (index of the entry; the wrap-around copies at the ends are
-// `carousel-copy-<index>`), and the centred page's container carries
-// aria-selected={true} (the web's form of accessibilityState selected). Every other page is hidden
-// from accessibility, as on Android and iOS, so role queries see only the centred card.
+// `carousel-copy-<index>`), and every container but the centred page's is inert, so role queries
+// and the tab order see only the centred card. A mouse or pen drags it like a finger, the arrow
+// keys turn it a page, and with reduced motion asked for it turns without animation.
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -29,7 +29,10 @@ import {
   slotCount,
   slotOfPage,
 } from './carouselMath';
+import { useReducedMotion } from '@/platform/reducedMotion';
+
 import type { TrendingCarouselProps } from './TrendingCarousel.types';
+import { useCarouselInput } from './useCarouselInput';
 
 // Slots built on either side of the centred one; the rest are empty room of a page's width.
 const BUILD_REACH = 2;
@@ -39,18 +42,15 @@ const SETTLE_MS = 120;
 // Within this distance of a snap point the strip has landed (scroll offsets are whole
 // pixels, page widths need not be).
 const LANDED_PX = 1;
-// Sideways wheel travel that turns one page, and the quiet time that ends one wheel
-// gesture: a trackpad fling sends a long burst of small events that must still turn
-// only one page.
-const WHEEL_STEP_PX = 24;
-const WHEEL_QUIET_MS = 180;
-// A finger's drag, as a fraction of a page, that turns the page on release.
-const SWIPE_STEP = 0.15;
 
 // CSS scroll snapping, which React Native's style types do not list. `always` stops
 // at every page, so one swipe moves exactly one page however fast it is.
 const snapStrip = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 const snapSlot = { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as unknown as ViewStyle;
+
+// Pages out of view are inert: out of the tab order and of the accessibility tree, so a keyboard
+// or a screen reader meets only the centred card. React Native's types do not list the attribute.
+const pageAccess = (centred: boolean) => ({ inert: !centred }) as object;
 
 export function TrendingCarousel({ width, height, count, renderPage }: TrendingCarouselProps): ReactElement {
   const pageWidth = PAGE_FRACTION * width;
@@ -92,76 +92,44 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
     [],
   );
 
-  // Snapping alone lets a short swipe or sideways wheel scroll fall back to where it
-  // started (the browser picks the nearest page), so both turn one page themselves in
-  // the direction they went. React's wheel listeners are passive and cannot keep the
-  // browser from scrolling, hence the DOM listeners.
   const lastOffset = useRef(offsetOfSlot(centred, pageWidth));
   const swipeTarget = useRef<number | null>(null);
+  // Set by an arrow key: once the page it turned to is centred, focus moves onto it, since the
+  // page it came from has just gone inert and taken the focus with it.
+  const focusOnLanding = useRef(false);
+  const reduced = useReducedMotion();
+  const isHeld = useCarouselInput({
+    scrollRef,
+    slots,
+    pageWidth,
+    offset: lastOffset,
+    swipeTarget,
+    turnTo: (slot, byKey) => {
+      focusOnLanding.current = byKey;
+      scrollRef.current?.scrollTo({ x: offsetOfSlot(slot, pageWidth), animated: !reduced });
+    },
+  });
+
+  const slotNodes = useRef(new Map<number, unknown>());
   useEffect(() => {
-    const node = (
-      scrollRef.current as unknown as { getScrollableNode?: () => unknown } | null
-    )?.getScrollableNode?.();
-    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || slots < 2 || pageWidth <= 0)
-      return;
-    const slotAfter = (fromOffset: number, direction: number) =>
-      Math.min(slots - 1, Math.max(0, Math.round(fromOffset / pageWidth) + direction));
-
-    let touchFrom: number | null = null;
-    const onTouchStart = () => {
-      touchFrom = lastOffset.current;
-      swipeTarget.current = null;
-    };
-    const onTouchEnd = (event: TouchEvent) => {
-      if (touchFrom === null || event.touches.length > 0) return;
-      const drag = lastOffset.current - touchFrom;
-      // The browser snaps after the release and would undo a turn made now; the
-      // turn waits until its snap has landed.
-      if (Math.abs(drag) >= SWIPE_STEP * pageWidth)
-        swipeTarget.current = slotAfter(touchFrom, Math.sign(drag));
-      touchFrom = null;
-    };
-
-    let travel = 0;
-    let turned = false;
-    let quiet: ReturnType<typeof setTimeout> | null = null;
-    const onWheel = (event: WheelEvent) => {
-      if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
-      event.preventDefault();
-      if (quiet !== null) clearTimeout(quiet);
-      quiet = setTimeout(() => {
-        quiet = null;
-        travel = 0;
-        turned = false;
-      }, WHEEL_QUIET_MS);
-      if (turned) return;
-      travel += event.deltaX;
-      if (Math.abs(travel) < WHEEL_STEP_PX) return;
-      turned = true;
-      scrollRef.current?.scrollTo({
-        x: offsetOfSlot(slotAfter(lastOffset.current, Math.sign(travel)), pageWidth),
-        animated: true,
-      });
-    };
-
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchend', onTouchEnd, { passive: true });
-    node.addEventListener('wheel', onWheel, { passive: false });
-    return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('wheel', onWheel);
-      if (quiet !== null) clearTimeout(quiet);
-    };
-  }, [slots, pageWidth]);
+    if (!focusOnLanding.current || typeof document === 'undefined') return;
+    const page = slotNodes.current.get(centred);
+    if (!(page instanceof HTMLElement)) return;
+    focusOnLanding.current = false;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && !active.closest('[inert]')) return;
+    page.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }, [centred]);
 
   const onSettled = (offset: number) => {
+    // A mouse or pen still holding the strip: it comes to rest on release.
+    if (isHeld()) return;
     const rest = settle(offset, pageWidth, count);
     if (Math.abs(offset - offsetOfSlot(rest.slot, pageWidth)) > LANDED_PX) return;
     const target = swipeTarget.current;
     swipeTarget.current = null;
     if (target !== null && target !== rest.slot) {
-      scrollRef.current?.scrollTo({ x: offsetOfSlot(target, pageWidth), animated: true });
+      scrollRef.current?.scrollTo({ x: offsetOfSlot(target, pageWidth), animated: !reduced });
       return;
     }
     // Resting on a copy at either end: move to the page itself, which looks the same.
@@ -214,9 +182,12 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
         return (
           <Animated.View
             key={slot}
+            ref={(node: unknown) => {
+              if (node) slotNodes.current.set(slot, node);
+              else slotNodes.current.delete(slot);
+            }}
             testID={isCopy ? `carousel-copy-${page}` : `carousel-page-${page}`}
-            aria-selected={isCentred}
-            aria-hidden={!isCentred}
+            {...pageAccess(isCentred)}
             style={[snapSlot, { width: pageWidth, height, transform: [{ scale }] }]}
           >
             {isSlotNear(slot, centred, BUILD_REACH) ? renderPage(page) : null}
