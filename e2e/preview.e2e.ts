@@ -6,16 +6,21 @@ import { expect, openSearch, search, searchFeed, test } from './faultRules';
 
 const MEDIA = /\/media\/[A-Za-z0-9]+\/200\.gif$/;
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Abrir GIF' }).first()).toBeVisible();
+/** The first still thumbnail of home's first category row: always in view and never inert. */
+function firstThumbnail(page: Page) {
+  return page.getByTestId('still-tile').first().getByRole('button');
 }
 
-/** Opens the preview of the first GIF on the page and answers the url of its animated rendition. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(firstThumbnail(page)).toBeVisible();
+}
+
+/** Opens the preview of the first thumbnail on the page and answers the url of its animated rendition. */
 async function openPreview(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Abrir GIF' }).first().click();
+  await firstThumbnail(page).click();
   await expect(page.getByText('GIF', { exact: true })).toBeVisible();
-  const picture = page.locator(`img[src*="/media/"]`).last();
+  const picture = page.getByTestId('gif-preview-picture').locator('img');
   await expect(picture).toBeVisible();
   const src = await picture.getAttribute('src');
   expect(src).toMatch(MEDIA);
@@ -114,7 +119,7 @@ test('the preview keeps its size while the GIF loads: "download" does not move w
     .first()
     .click();
 
-  const button = page.getByRole('button', { name: 'download' });
+  const button = page.getByRole('button', { name: 'download', exact: true });
   const title = page.getByText('GIF', { exact: true });
   await expect(button).toBeVisible();
   const picture = page.getByTestId('gif-preview-picture').locator('img');
