@@ -1,7 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The Material icon font with only the glyphs the app draws: the full glyph map alone weighs about
-// 44 KB of the web bundle. A new icon needs its code point here (from the set's glyph map).
+// The Material icon font with only the glyphs the app draws, on Android and iOS, where the font
+// ships inside the app. Browsers draw the same glyphs as outlines (MaterialIcons.web.tsx). A new
+// icon needs its code point here (from the set's glyph map) and its outline there.
 const glyphs = {
   add: 57669,
   'arrow-back-ios': 58848,
