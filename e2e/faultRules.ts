@@ -138,7 +138,7 @@ export async function downloadWithin(page: Page, ms: number): Promise<boolean> {
 
 /** Presses the open preview's "download": the dialog closes and no file comes. */
 export async function expectDownloadSavesNothing(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: 'download' });
+  const button = page.getByRole('button', { name: 'download', exact: true });
   const saved = downloadWithin(page, 2000);
   await button.click();
   await expect(button).toHaveCount(0);
@@ -158,9 +158,9 @@ export async function expectSearchStillUsable(page: Page): Promise<void> {
   await expect(feed.getByTestId('still-picture').first()).toBeVisible();
 
   await feed.getByRole('button', { name: 'Abrir GIF' }).first().click();
-  await expect(page.getByRole('button', { name: 'download' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'download', exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'download', exact: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByPlaceholder('Pesquise aqui')).toHaveCount(0);

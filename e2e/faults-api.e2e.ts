@@ -190,7 +190,7 @@ for (const { name, body, cells } of ENTRY_SCENARIOS) {
       await expect(feed.getByTestId('failed-element')).toHaveCount(0);
       // The preview of an entry without its URL shows no picture; its download saves nothing.
       await feed.getByRole('button', { name: 'Abrir GIF' }).first().click();
-      await expect(page.getByRole('button', { name: 'download' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'download', exact: true })).toBeVisible();
       await expect(page.getByTestId('gif-preview-picture')).toHaveCount(0);
       await expectDownloadSavesNothing(page);
     }

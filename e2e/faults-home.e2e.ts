@@ -160,7 +160,7 @@ test('trending entries with a null url: cards keep "carregando" and their previe
   await expect(carousel(page).getByTestId('animated-picture')).toHaveCount(0);
 
   await centred.getByText('download', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'download' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'download', exact: true })).toBeVisible();
   await expect(page.getByTestId('gif-preview-picture')).toHaveCount(0);
   await expectDownloadSavesNothing(page);
   await expectHomeStillUsable(page);

@@ -108,7 +108,7 @@ for (const { name, rule } of FAILED_DOWNLOADS) {
     const feed = searchFeed(await search(page, term));
 
     await feed.getByRole('button', { name: 'Abrir GIF' }).first().click();
-    const button = page.getByRole('button', { name: 'download' });
+    const button = page.getByRole('button', { name: 'download', exact: true });
     await expect(button).toBeVisible();
     await expect.poll(() => faults.served(ruleId)).toBeGreaterThan(0);
     // The download's own fetch (the browser may answer it from the picture's cached answer).
@@ -141,7 +141,7 @@ test('a download still in flight when its page is left completes with the bytes 
   const download = page.waitForEvent('download', { timeout: 20_000 });
   let arrived = false;
   void download.then(() => (arrived = true));
-  await page.getByRole('button', { name: 'download' }).click();
+  await page.getByRole('button', { name: 'download', exact: true }).click();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByText('Musica', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Pesquise aqui')).toHaveCount(0);
