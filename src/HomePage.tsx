@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CATEGORIES } from '@/categories';
@@ -26,11 +26,11 @@ export function HomePage() {
   const { _connected, _checkInternetConnectivity } = useConnectivityWatch(markChanged);
   const { _queryStatus, _askPermission } = usePhotosPermission(markChanged);
 
-  useEveryRender(() => orientation.lockPortrait());
-
-  // The set-up runs once. Each step only starts its work; the order is the order they start in.
+  // The set-up runs once, before the first build's feed views request: it is a layout effect, and
+  // React runs all layout effects of a commit before any passive effect, where the feed views
+  // send their requests. Each step only starts its work; the order is the order they start in.
   const setUp = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
     void _checkInternetConnectivity();
@@ -40,6 +40,8 @@ export function HomePage() {
     startUnobserved(_bannerAd.load());
     startUnobserved(_bannerAd.show());
   }, [_checkInternetConnectivity, _queryStatus, _askPermission, _bannerAd]);
+
+  useEveryRender(() => orientation.lockPortrait());
 
   return (
     <RebuildContext.Provider value={token}>

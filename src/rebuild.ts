@@ -1,4 +1,11 @@
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Dimensions } from 'react-native';
 
 import { onKeyboardToggle } from '@/platform/keyboard';
@@ -73,8 +80,13 @@ export function useMetricsVersion(): number {
   );
 }
 
-/** Runs `effect` after every render of the calling screen (the portrait request, for one). */
+/**
+ * Runs `effect` at every build of the calling screen (the portrait request, for one), before the
+ * feed views of that build send their requests.
+ */
 export function useEveryRender(effect: () => void): void {
-  // No dependency list on purpose: the request belongs to every render.
-  useEffect(effect);
+  // A layout effect: React runs every layout effect of a commit before any passive effect, and the
+  // feed views request in passive effects, so the screen's own request goes out first. No
+  // dependency list on purpose: the request belongs to every render.
+  useLayoutEffect(effect);
 }

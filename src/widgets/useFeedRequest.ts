@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** What a feed view shows for its latest request. */
 export type FeedRequestState<T> =
@@ -24,7 +24,9 @@ export function useFeedRequest<T>(key: readonly unknown[], issue: () => Promise<
     issueRef.current = issue;
   });
 
-  useLayoutEffect(() => {
+  // A passive effect: React runs every layout effect of a commit first, so the host's set-up and
+  // its portrait request (layout effects) go out before the requests of the build they belong to.
+  useEffect(() => {
     let followed = true;
     issueRef.current().then(
       (value) => {

@@ -1,0 +1,101 @@
+// The home screen with its real feed views: what starts first, and what each rebuild asks for
+// before its feed views send their requests.
+import { act, render } from '@testing-library/react-native';
+
+import { HomePage } from '@/HomePage';
+import { ads } from '@/platform/ads';
+import { connectivity } from '@/platform/connectivity';
+import type { ConnectionKind } from '@/platform/connectivity.types';
+import { orientation } from '@/platform/orientation';
+import { photosPermission } from '@/platform/photosPermission';
+import { DialogHost } from '@/shell/DialogHost';
+
+jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
+jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/photosPermission'));
+jest.mock('@/platform/ads', () => jest.requireActual('@test/mocks/ads'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
+
+const CHECK_LINE = 'check connection.........................';
+const FEED_VIEWS = 11;
+
+/** Console lines, service calls and requests, in the order they happened. */
+let events: string[];
+let answerConnectivity: (kind: ConnectionKind) => void;
+
+const never = () => new Promise<never>(() => {});
+
+beforeEach(() => {
+  events = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void events.push(`log ${line}`));
+  jest.spyOn(global, 'fetch').mockImplementation((input) => {
+    events.push(`fetch ${new URL(String(input)).pathname}`);
+    return never();
+  });
+  const record =
+    <T,>(name: string, answer: () => T) =>
+    () => {
+      events.push(name);
+      return answer();
+    };
+  jest
+    .mocked(connectivity.query)
+    .mockImplementation(
+      record('connectivity query', () => new Promise((resolve) => (answerConnectivity = resolve))),
+    );
+  jest.mocked(photosPermission.status).mockImplementation(record('permission status', never));
+  jest.mocked(photosPermission.request).mockImplementation(record('permission request', never));
+  jest.mocked(ads.initialize).mockImplementation(record('ads initialize', never));
+  jest.mocked(ads.createBanner).mockImplementation(
+    record('banner create', () => ({
+      load: record('banner load', never),
+      show: record('banner show', never),
+    })),
+  );
+  jest.mocked(orientation.lockPortrait).mockImplementation(record('portrait', () => undefined));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderHome() {
+  render(
+    <DialogHost>
+      <HomePage />
+    </DialogHost>,
+  );
+}
+
+const isFeedEvent = (event: string) => event.startsWith('log OFFSET-RANDOM') || event.startsWith('fetch');
+
+it('prints the check line first and starts the start-up services in order, then the build, before any feed request', () => {
+  renderHome();
+
+  expect(events.filter((event) => event.startsWith('log'))[0]).toBe(`log ${CHECK_LINE}`);
+  const firstFeed = events.findIndex(isFeedEvent);
+  expect(events.slice(0, firstFeed)).toEqual([
+    'banner create',
+    `log ${CHECK_LINE}`,
+    'connectivity query',
+    'permission status',
+    'permission request',
+    'ads initialize',
+    'banner load',
+    'banner show',
+    'portrait',
+  ]);
+  expect(events.filter((event) => event.startsWith('fetch'))).toHaveLength(FEED_VIEWS);
+});
+
+it('asks for portrait before the feed requests of every build', async () => {
+  const expectPortraitFirst = (build: string[]) => {
+    expect(build.filter((event) => event.startsWith('fetch'))).toHaveLength(FEED_VIEWS);
+    expect(build.indexOf('portrait')).toBeGreaterThanOrEqual(0);
+    expect(build.indexOf('portrait')).toBeLessThan(build.findIndex(isFeedEvent));
+  };
+  renderHome();
+  expectPortraitFirst(events);
+
+  const rebuildStart = events.length;
+  await act(async () => answerConnectivity('wifi'));
+  expectPortraitFirst(events.slice(rebuildStart));
+});
