@@ -8,6 +8,7 @@ import { applySystemBarStyle } from '@/platform/systemBars';
 
 import { DialogHost } from './DialogHost';
 import { SystemBarStrips } from './SystemBarStrips';
+import { useRestorableFirstPage } from './useRestorableFirstPage';
 
 // Once, before the root first renders.
 applySystemBarStyle();
@@ -17,6 +18,7 @@ applySystemBarStyle();
  * over every page and the banner, and the system bars' strips over everything.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
+  useRestorableFirstPage();
   return (
     <SafeAreaProvider>
       <ThemeProvider value={DefaultTheme}>
