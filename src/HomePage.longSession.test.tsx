@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Keyboard } from 'react-native';
 
 import { DialogHost } from '@/shell/DialogHost';
@@ -26,6 +26,7 @@ const query = connectivity.query as jest.Mock;
 type Deferred = { resolve(kind: ConnectionKind): void };
 let pendingQueries: Deferred[];
 let log: jest.SpyInstance;
+let user: ReturnType<typeof userEvent.setup>;
 
 /**
  * Live subscriptions of the platform event sources that the home screen and its dialogs use: what
@@ -54,6 +55,7 @@ beforeEach(() => {
   // Microtasks are no timers: faked, they would count React's own queued work as pending timers
   // and hold it until the clock moves.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   feedViews.reset();
   liveListeners.clear();
   pendingQueries = [];
@@ -198,7 +200,7 @@ describe('flapping between online and offline', () => {
   async function closeDialogs(model: ChainModel) {
     expect(dialogsShown()).toBe(model.dialogs);
     while (dialogsShown() > 0) {
-      fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+      await user.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
       model.dialogs -= 1;
     }
   }
@@ -235,7 +237,7 @@ describe('flapping between online and offline', () => {
       // Offline: taps on the sync icon before any of their answers arrive.
       const answers = retryAnswers(round);
       for (let tap = 0; tap < answers.length; tap++) {
-        fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+        await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
       }
       model.startChecks(answers.length);
       expect(checkLines()).toBe(model.checks);

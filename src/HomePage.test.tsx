@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
@@ -45,9 +45,11 @@ let statuses: Deferred<string>[];
 let requests: Deferred<Record<string, string>>[];
 let startOrder: string[];
 let log: jest.SpyInstance;
+let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   feedViews.reset();
   queries = [];
   statuses = [];
@@ -150,17 +152,17 @@ describe('layout', () => {
     expect(screen.getByText('Torvu')).toBeOnTheScreen();
   });
 
-  it('opens the search page from the magnifier', () => {
+  it('opens the search page from the magnifier', async () => {
     renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' }));
+    await user.press(screen.getByRole('button', { name: 'Pesquisar' }));
     expect(push).toHaveBeenCalledWith('/search');
   });
 
   it.each(CATEGORIES.map((c) => [c.title, c.categoria, c.color] as const))(
     'a tap on the title %p pushes the category page for %p',
-    (title, categoria, color) => {
+    async (title, categoria, color) => {
       renderHome();
-      fireEvent.press(screen.getByRole('button', { name: title }));
+      await user.press(screen.getByRole('button', { name: title }));
       expect(push).toHaveBeenCalledTimes(1);
       expect(push).toHaveBeenCalledWith({
         pathname: '/category',
@@ -169,9 +171,9 @@ describe('layout', () => {
     },
   );
 
-  it('does nothing on a tap on a category bar', () => {
+  it('does nothing on a tap on a category bar', async () => {
     renderHome();
-    fireEvent.press(screen.getAllByTestId('category-bar')[2]);
+    await user.press(screen.getAllByTestId('category-bar')[2]);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -305,9 +307,9 @@ describe('connectivity watch', () => {
     renderHome();
     const before = feeds().map((feed) => feed.instance);
     await answer(queries[0], 'none');
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await user.press(screen.getByRole('button', { name: 'OK' }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(checkLines()).toBe(2);
     expect(feeds()).toHaveLength(0);
     await answer(queries[1], 'wifi');
@@ -321,9 +323,9 @@ describe('connectivity watch', () => {
   it('runs two chains after two retries answered with a connection', async () => {
     renderHome();
     await answer(queries[0], 'none');
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await answer(queries[1], 'wifi');
     await answer(queries[2], 'wifi');
 
@@ -359,13 +361,13 @@ describe('connectivity watch', () => {
   it('stacks one dialog per offline answer and closes them one by one with OK, starting no check', async () => {
     renderHome();
     await answer(queries[0], 'none');
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await answer(queries[1], 'none');
     expect(screen.getAllByText('Internet Connection')).toHaveLength(2);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    await user.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
     expect(screen.getAllByText('Internet Connection')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await user.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Internet Connection')).toBeNull();
     expect(query).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
@@ -374,8 +376,8 @@ describe('connectivity watch', () => {
   it('lets a later answer decide when checks overlap', async () => {
     renderHome();
     await answer(queries[0], 'none');
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await answer(queries[2], 'wifi');
     expect(feeds()).toHaveLength(11);
     await answer(queries[1], 'none');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { dialogWidth, useDialogContext, type DialogContext } from './DialogHost';
@@ -57,22 +57,22 @@ it('shows dialogs over the page, which stays', () => {
   expect(screen.getByText('the page')).toBeOnTheScreen();
 });
 
-it.each<[string, () => void]>([
-  ['the back action', () => void pressBack()],
-  ['a tap outside', () => fireEvent.press(screen.getAllByLabelText('Fechar').at(-1)!)],
-  ['its own button', () => fireEvent.press(screen.getAllByRole('button', { name: /^OK / }).at(-1)!)],
-])('closes stacked dialogs one by one, topmost first, by %s', (_how, closeTop) => {
+it.each<[string, () => Promise<unknown>]>([
+  ['the back action', async () => pressBack()],
+  ['a tap outside', () => userEvent.press(screen.getAllByLabelText('Fechar').at(-1)!)],
+  ['its own button', () => userEvent.press(screen.getAllByRole('button', { name: /^OK / }).at(-1)!)],
+])('closes stacked dialogs one by one, topmost first, by %s', async (_how, closeTop) => {
   const context = renderDialogHost();
   openDialog(context, 'first');
   openDialog(context, 'second');
   openDialog(context, 'third');
   expect(shown()).toEqual(['first', 'second', 'third']);
 
-  closeTop();
+  await closeTop();
   expect(shown()).toEqual(['first', 'second']);
-  closeTop();
+  await closeTop();
   expect(shown()).toEqual(['first']);
-  closeTop();
+  await closeTop();
   expect(shown()).toEqual([]);
   expect(screen.getByText('the page')).toBeOnTheScreen();
 });

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 // The browser side of the host: each dialog owns a history entry, so the browser's back button
 // closes the topmost dialog and reaches the router only when no dialog is open.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { DialogContext } from '@/shell/DialogHost';
@@ -77,16 +77,19 @@ it("closes the topmost dialog on the browser's back button and keeps the router 
   expect(window.history.state).toEqual({ id: 'page-0' });
 });
 
-it.each<[string, () => void]>([
-  ['its own button', () => fireEvent.press(screen.getByRole('button', { name: 'OK second' }))],
-  ['a tap outside', () => fireEvent.press(screen.getAllByLabelText('Fechar').at(-1)!)],
-  ['Escape', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+it.each<[string, () => Promise<unknown>]>([
+  ['its own button', () => userEvent.press(screen.getByRole('button', { name: 'OK second' }))],
+  ['a tap outside', () => userEvent.press(screen.getAllByLabelText('Fechar').at(-1)!)],
+  [
+    'Escape',
+    async () => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))),
+  ],
 ])('takes its history entry away when closed by %s, without popping the page', async (_how, closeIt) => {
   const context = renderDialogHost();
   openDialog(context, 'first');
   openDialog(context, 'second');
 
-  act(closeIt);
+  await closeIt();
   await settle();
 
   expect(shown()).toEqual(['first']);
@@ -106,7 +109,7 @@ it('goes back only once when a close is called twice, so the page stays', async 
   // Browsers differ in whether two back steps asked for in one go merge into one; ask for one only.
   const back = jest.spyOn(window.history, 'back');
 
-  fireEvent.press(screen.getByRole('button', { name: 'OK first' }));
+  await userEvent.press(screen.getByRole('button', { name: 'OK first' }));
   await settle();
 
   expect(back).toHaveBeenCalledTimes(1);
