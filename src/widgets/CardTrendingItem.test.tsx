@@ -32,11 +32,14 @@ function loaded(width: number, height: number) {
   });
 }
 
+// The card's texts are hidden from accessibility: its label speaks for it.
+const hidden = { includeHiddenElements: true };
+
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the dark loading box with "carregando" under the picture', () => {
   renderCard();
-  const text = screen.getByText('carregando');
+  const text = screen.getByText('carregando', hidden);
   expect(text).toHaveStyle({ color: '#FFFFFF', fontSize: 0.03 * W });
   expect(text.parent?.parent).toHaveStyle({
     backgroundColor: '#170B3B',
@@ -93,7 +96,7 @@ it('stays inside the room of a carousel page', () => {
 
 it('carries the orange download badge at its bottom-right corner', () => {
   renderCard();
-  const label = screen.getByText('download');
+  const label = screen.getByText('download', hidden);
   expect(label).toHaveStyle({ color: '#FFFFFF', fontWeight: '700', fontSize: 0.035 * W });
   expect(label.parent?.parent).toHaveStyle({
     position: 'absolute',
@@ -110,7 +113,7 @@ it.each(['carregando', 'download'])('a tap on "%s" opens the preview and downloa
   const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
   const download = jest.spyOn(ControllerDialog.prototype, 'downloadGIF');
   renderCard();
-  fireEvent.press(screen.getByText(text));
+  fireEvent.press(screen.getByText(text, hidden));
   expect(dialogGIF).toHaveBeenCalledWith(expect.objectContaining({ show: expect.any(Function) }), gifs, 0);
   expect(download).not.toHaveBeenCalled();
 });
@@ -122,7 +125,7 @@ it('is one button labelled "Abrir GIF"', () => {
 
 it('shows no picture over the loading box when the url is null', () => {
   renderCard({ gifs: { data: [{ images: { fixed_height: { url: null } } }] } });
-  expect(screen.getByText('carregando')).toBeOnTheScreen();
+  expect(screen.getByText('carregando', hidden)).toBeOnTheScreen();
   expect(screen.queryByTestId('animated-picture')).toBeNull();
 });
 
@@ -136,7 +139,10 @@ it.each([
   expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
 });
 
-it('gives its picture an empty text alternative, so the card is read once', () => {
+it('is read as its label alone: its picture and texts say nothing of their own', () => {
   renderCard();
   expect(screen.getByTestId('animated-picture').props.accessibilityLabel).toBe('');
+  expect(screen.queryByText('carregando')).toBeNull();
+  expect(screen.queryByText('download')).toBeNull();
+  expect(screen.getByText('download', hidden)).toBeTruthy();
 });

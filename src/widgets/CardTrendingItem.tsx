@@ -51,7 +51,8 @@ export function CardTrendingItem({ gifs, index, controllerDialog, room }: CardTr
       onPress={() => controllerDialog.dialogGIF(dialogContext, gifs, index)}
       style={[styles.card, { width, height: room?.height ?? Math.max(boxHeight, pictureHeight) }]}
     >
-      <View style={[styles.loadingBox, { width, height: boxHeight }]}>
+      {/* The card's label says what it does; its texts are pictures of the card to a screen reader. */}
+      <View aria-hidden style={[styles.loadingBox, { width, height: boxHeight }]}>
         <Text style={[styles.loadingText, { fontSize: 0.03 * w }]}>carregando</Text>
       </View>
       {url !== null && (
@@ -59,14 +60,19 @@ export function CardTrendingItem({ gifs, index, controllerDialog, room }: CardTr
           testID="animated-picture"
           source={{ uri: url }}
           contentFit="cover"
-          // The card's label names the GIF; a mouse drag across it turns the carousel.
-          alt=""
+          // The card's label names the GIF (the picture is read as part of it), and a mouse drag
+          // across the card turns the carousel instead of lifting the picture out.
+          accessibilityLabel=""
           draggable={false}
           onLoad={onLoad}
           style={[styles.picture, { width, height: pictureHeight }]}
         />
       )}
-      <View style={[styles.badge, { paddingHorizontal: 0.03 * w, paddingVertical: 0.013 * w }]}>
+      <View
+        aria-hidden
+        testID="download-badge"
+        style={[styles.badge, { paddingHorizontal: 0.03 * w, paddingVertical: 0.013 * w }]}
+      >
         <Text style={[styles.badgeText, { fontSize: 0.035 * w }]}>download</Text>
       </View>
     </Pressable>

@@ -59,7 +59,7 @@ export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: L
             source={{ uri: stillUrl }}
             contentFit="cover"
             // The tile's label already names the GIF: a screen reader reads the tile once.
-            alt=""
+            accessibilityLabel=""
             style={styles.picture}
           />
         )}

@@ -143,7 +143,7 @@ describe('in browsers', () => {
   /** Every page but the centred one is inert: out of the tab order and the accessibility tree. */
   function notInert() {
     return screen
-      .queryAllByTestId(/^carousel-(page|copy)-/)
+      .queryAllByTestId(/^carousel-(page|copy)-/, { includeHiddenElements: true })
       .filter((page) => page.props.inert !== true)
       .map((page) => page.props.testID);
   }

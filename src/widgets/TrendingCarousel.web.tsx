@@ -49,8 +49,9 @@ const snapStrip = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 const snapSlot = { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as unknown as ViewStyle;
 
 // Pages out of view are inert: out of the tab order and of the accessibility tree, so a keyboard
-// or a screen reader meets only the centred card. React Native's types do not list the attribute.
-const pageAccess = (centred: boolean) => ({ inert: !centred }) as object;
+// or a screen reader meets only the centred card. aria-hidden says the same to tools that do not
+// read inert (test queries among them). React Native's types do not list inert.
+const pageAccess = (centred: boolean) => ({ inert: !centred, 'aria-hidden': !centred }) as object;
 
 export function TrendingCarousel({ width, height, count, renderPage }: TrendingCarouselProps): ReactElement {
   const pageWidth = PAGE_FRACTION * width;
