@@ -61,9 +61,9 @@ it.each<[string, Record<string, unknown>]>([
 it.each<[string, unknown, string | undefined]>([
   ['a title', 'Happy Dance GIF', 'Happy Dance GIF'],
   ['a title with spaces around it', '  Mic Drop  ', 'Mic Drop'],
-  ['a blank title', '   ', undefined],
-  ['a title of the wrong kind', 42, undefined],
-  ['no title', undefined, undefined],
+  ['a blank title', '   ', 'GIF'],
+  ['a title of the wrong kind', 42, 'GIF'],
+  ['no title', undefined, 'GIF'],
 ])("for an entry with %s, the picture's text alternative is %p", (_case, title, label) => {
   renderPreview(entry({ width: '356', height: '200' }, title));
   expect(picture().props.accessibilityLabel).toBe(label);

@@ -101,7 +101,8 @@ function Picture({ url, width, statedAspect, title }: PictureProps) {
       autoplay
       contentFit="cover"
       onLoad={statedAspect === null ? onLoad : undefined}
-      accessibilityLabel={title ?? undefined}
+      // The dialog's own title names the picture when the entry has no usable title of its own.
+      accessibilityLabel={title ?? 'GIF'}
       accessibilityIgnoresInvertColors
       testID="gif-preview-picture"
       style={[styles.picture, { width, height: width / aspect }]}
