@@ -11,12 +11,16 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
-/** Exports the web build for `endpoint` into `outDir`; resolves when done, rejects on failure. */
+/**
+ * Exports the web build for `endpoint` into `outDir`; resolves when done, rejects on failure.
+ * An abort of `signal` ends the export with everything it started.
+ */
 export function exportWeb({
   endpoint,
   outDir,
   key = require('./sample-giphy/sampleKey.cjs'),
   quiet = false,
+  signal,
 }) {
   const out = path.resolve(root, outDir);
   const cacheDir = path.join(root, 'node_modules', '.cache', 'export-web', path.basename(out));
@@ -35,7 +39,20 @@ export function exportWeb({
       cwd: root,
       env,
       stdio: quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
+      // npx runs the CLI under a shell that passes no signal on, so a cancellable export gets a
+      // process group of its own, ended as a whole.
+      detached: signal !== undefined,
     });
+    const cancel = () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    };
+    if (signal?.aborted) cancel();
+    signal?.addEventListener('abort', cancel, { once: true });
+    child.on('exit', () => signal?.removeEventListener('abort', cancel));
     let errors = '';
     child.stderr?.on('data', (chunk) => (errors += chunk));
     child.on('error', reject);

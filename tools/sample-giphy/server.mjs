@@ -9,7 +9,7 @@ import { apiAnswer, jsonAnswer, notFound, responseIdFor } from './api.mjs';
 import { controlAnswer } from './control.mjs';
 import { buildReply, createFaultRules, errorBody } from './faults.mjs';
 import { createGifCache } from './gifCache.mjs';
-import { readStatic, resolveStatic } from './static.mjs';
+import { resolveStatic, staticReply } from './static.mjs';
 
 const MAX_LOG_ENTRIES = 10000;
 const MEDIA_PATH = /^\/media\/([A-Za-z0-9]{1,64})\/(200\.gif|200_s\.gif|480w_s\.gif|giphy\.gif)$/;
@@ -109,14 +109,7 @@ export async function startSampleServer({ port = 8700, host = '127.0.0.1', dist 
       base = { status: 200, headers: { ...MEDIA_HEADERS }, bytes: await state.gifs.get(route.id, rendition) };
     } else if (route.kind === 'static' && root !== undefined) {
       const file = await resolveStatic(root, pathname);
-      if (file) {
-        const { body, contentType } = await readStatic(file);
-        base = {
-          status: 200,
-          headers: { 'Content-Type': contentType, 'Cache-Control': 'no-cache' },
-          bytes: body,
-        };
-      }
+      if (file) base = await staticReply(file, req.headers['accept-encoding']);
     }
     if (!base) return write(res, req.method, buildReply(notFound(responseId)));
     const rule =

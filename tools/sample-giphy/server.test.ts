@@ -4,11 +4,12 @@
 // Runs the sample server as a child process (Jest cannot load its ES modules directly) and talks
 // to it over raw HTTP, so that headers and body bytes are seen exactly as sent.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const KEY: string = require('./sampleKey.cjs');
@@ -22,10 +23,14 @@ let dist: string;
 
 function request(
   target: string,
-  { method = 'GET', body }: { method?: string; body?: string } = {},
+  {
+    method = 'GET',
+    body,
+    headers,
+  }: { method?: string; body?: string; headers?: http.OutgoingHttpHeaders } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${origin}${target}`, { method, agent: false }, (res) => {
+    const req = http.request(`${origin}${target}`, { method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
@@ -282,6 +287,92 @@ describe('the web export', () => {
 
   it('answers a missing script with a 404 rather than the app', async () => {
     expect((await request('/_expo/static/js/gone.js')).status).toBe(404);
+  });
+});
+
+describe('the web export, compressed and cached', () => {
+  const BUNDLE = '/_expo/static/js/web/entry-84ae9886ea1812f0def6b69ed003365c.js';
+  const PICTURE = '/assets/assets/loading.0b27c8126ddd7eb1c3f19f20fc31d790@2x.png';
+  const script = Buffer.from('globalThis.app = ' + JSON.stringify({ words: Array(400).fill('torvu gif') }));
+  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+
+  beforeAll(() => {
+    for (const [file, bytes] of [
+      [BUNDLE, script],
+      [PICTURE, picture],
+      ['/metadata.json', Buffer.from(JSON.stringify({ version: 0, files: Array(100).fill('x') }))],
+    ] as const) {
+      mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+      writeFileSync(path.join(dist, file), bytes);
+    }
+  });
+
+  const decode = (reply: Reply) => {
+    const encoding = reply.headers['content-encoding'];
+    if (encoding === 'br') return brotliDecompressSync(reply.body);
+    if (encoding === 'gzip') return gunzipSync(reply.body);
+    return reply.body;
+  };
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['gzip;q=0, *;q=0', undefined],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('sends text as Accept-Encoding %p asks: %p', async (accept, encoding) => {
+    for (const target of [BUNDLE, '/', '/metadata.json']) {
+      const reply = await request(target, {
+        headers: accept === undefined ? {} : { 'Accept-Encoding': accept },
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      const plain = (await request(target)).body;
+      expect(decode(reply).equals(plain)).toBe(true);
+      if (encoding !== undefined && target === BUNDLE)
+        expect(reply.body.length).toBeLessThan(plain.length / 4);
+    }
+    expect(
+      decode(await request(BUNDLE, { headers: { 'Accept-Encoding': accept ?? '' } })).equals(script),
+    ).toBe(true);
+  });
+
+  it('sends pictures as they are', async () => {
+    const reply = await request(PICTURE, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.equals(picture)).toBe(true);
+  });
+
+  it.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    [PICTURE, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/search', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    ['/app.js', 'no-cache'],
+  ])('caches %s with %p', async (target, cacheControl) => {
+    expect((await request(target, { headers: { 'Accept-Encoding': 'br' } })).headers['cache-control']).toBe(
+      cacheControl,
+    );
+  });
+
+  it('sends a file changed on disk anew, not its earlier compressed form', async () => {
+    const target = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+    const file = path.join(dist, target);
+    writeFileSync(file, 'first '.repeat(100));
+    expect(decode(await request(target, { headers: { 'Accept-Encoding': 'gzip' } })).toString()).toBe(
+      'first '.repeat(100),
+    );
+    writeFileSync(file, 'second '.repeat(100));
+    utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    expect(decode(await request(target, { headers: { 'Accept-Encoding': 'gzip' } })).toString()).toBe(
+      'second '.repeat(100),
+    );
   });
 });
 

@@ -19,10 +19,20 @@ async function main() {
   const dist = path.join(root, 'dist', 'web');
   // Take the port before the long export, so a busy port fails at once rather than after it.
   const server = await startSampleServer({ port, dist });
-  const stop = () => server.close().then(() => process.exit(0));
+  // Ctrl-C or a SIGTERM ends the export (and all it started) and frees the port before exiting.
+  const exporting = new AbortController();
+  const stop = () => {
+    exporting.abort();
+    server.close().then(() => process.exit(0));
+  };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
-  await exportWeb({ endpoint: origin, outDir: 'dist/web' });
+  try {
+    await exportWeb({ endpoint: origin, outDir: 'dist/web', signal: exporting.signal });
+  } catch (error) {
+    if (exporting.signal.aborted) return;
+    throw error;
+  }
   console.log(`Torvu GIF is running at ${origin}`);
 }
 

@@ -1,7 +1,11 @@
 // Serves the web export. Paths that name no file get index.html, so the app's own routes
-// (/search, /category?...) load the single-page app.
+// (/search, /category?...) load the single-page app. Text goes out compressed as the request
+// accepts; files whose names carry a content hash are cached for a year, everything else
+// (index.html above all) is revalidated on every load, so a new export is seen at once.
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -59,6 +63,68 @@ export async function resolveStatic(root, pathname) {
   return readableFile(path.join(root, 'index.html'));
 }
 
-export async function readStatic(file) {
-  return { body: await readFile(file), contentType: contentTypeOf(file) };
+// Text worth compressing; pictures and fonts are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|application\/wasm)/;
+// A content hash in the name (Metro writes 32 hex digits), before an optional @2x and the extension.
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+const ENCODERS = {
+  // Quality 9 is within a few per cent of 11 at a fifteenth of the time, and it runs once a file.
+  br: (body) =>
+    brotli(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => gzip(body, { level: 9 }),
+};
+
+/**
+ * The encoding to send for an Accept-Encoding header: brotli, then gzip, each unless refused
+ * with q=0 (directly or through `*`), else none.
+ */
+export function pickEncoding(acceptEncoding) {
+  const weights = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    weights.set(name, q ? Number(q[1]) : 1);
+  }
+  const accepts = (name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].find(accepts);
+}
+
+// Compressed bodies, kept per file for as long as the file is unchanged.
+const encoded = new Map();
+
+function encodedBody(file, version, encoding, body) {
+  const key = `${encoding} ${file}`;
+  const known = encoded.get(key);
+  if (known?.version === version) return known.body;
+  const made = ENCODERS[encoding](body);
+  encoded.set(key, { version, body: made });
+  made.catch(() => encoded.delete(key));
+  return made;
+}
+
+/** The whole answer for a file of the export: status, headers and the bytes to send. */
+export async function staticReply(file, acceptEncoding) {
+  const [info, body] = await Promise.all([stat(file), readFile(file)]);
+  const contentType = contentTypeOf(file);
+  const headers = {
+    'Content-Type': contentType,
+    'Cache-Control': HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : 'no-cache',
+  };
+  if (!COMPRESSIBLE.test(contentType)) return { status: 200, headers, bytes: body };
+  headers.Vary = 'Accept-Encoding';
+  const encoding = pickEncoding(acceptEncoding);
+  if (encoding === undefined) return { status: 200, headers, bytes: body };
+  headers['Content-Encoding'] = encoding;
+  const version = `${info.mtimeMs} ${info.size}`;
+  return { status: 200, headers, bytes: await encodedBody(file, version, encoding, body) };
 }
