@@ -6,7 +6,7 @@
 //   BENCH_FLIP_RUNS=3  runs of the 100 page flips (at 0 ms only; they take a while)
 //   BENCH_SKIP_EXPORT=1 reuse dist/bench
 //   BENCH_PORT=8790    the origin the export is built for (the sample server takes the next port)
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { exportWeb } from '../tools/export-web.mjs';
 import { pageProbe } from './probe.mjs';
 import { startBenchProxy } from './proxy.mjs';
+import { startSampleServer } from './sampleServer.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
@@ -46,35 +47,6 @@ const log = (line) =>
   console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function startSampleServer(port, dist) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['tools/sample-giphy/server.mjs', '--port', String(port), '--dist', dist],
-      {
-        cwd: root,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`sample server did not start:\n${output}`)), 30_000);
-    const onData = (chunk) => {
-      output += chunk;
-      if (/listening on/.test(output)) {
-        clearTimeout(timer);
-        child.stdout.off('data', onData);
-        resolve(child);
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`sample server exited (${code}):\n${output}`));
-    });
-  });
-}
-
 /** The media path and the still rendition's file name, read from a real answer. */
 async function mediaShape(origin) {
   const answer = await (await fetch(`${origin}/v1/gifs/trending?api_key=${apiKey}&limit=1&rating=G`)).json();
@@ -86,6 +58,25 @@ async function mediaShape(origin) {
   if (!still.pathname.startsWith(mediaPrefix))
     throw new Error(`stills and animations differ in path: ${still} ${animated}`);
   return { mediaPrefix, stillMarker };
+}
+
+/** What a file of the page's own (not a picture, not an API answer) counts as. */
+function fileKind(response) {
+  const type = response.request().resourceType();
+  if (type === 'script') return 'js';
+  if (type === 'font' || /\.(ttf|otf|woff2?)$/.test(new URL(response.url()).pathname)) return 'font';
+  return 'other';
+}
+
+/**
+ * The bytes a file costs on the wire: the encoded size where the server compresses, else what gzip
+ * -9 would make of a script (a host would compress it) and the body itself for anything else.
+ */
+async function transferred(response, kind) {
+  const headers = await response.allHeaders();
+  if (headers['content-encoding']) return (await response.request().sizes()).responseBodySize;
+  const body = await response.body();
+  return kind === 'js' ? gzipSync(body, { level: 9 }).length : body.length;
 }
 
 /** One fresh context and page, with the probe installed and the page's traffic counted. */
@@ -103,7 +94,7 @@ async function openPage(browser, shape) {
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.enable');
 
-  const traffic = { api: 0, pending: 0, lastApiAt: 0, scripts: [], answers: [], gridStills: [] };
+  const traffic = { api: 0, pending: 0, lastApiAt: 0, scripts: [], files: [], answers: [], gridStills: [] };
   const isApi = (request) => new URL(request.url()).pathname.startsWith('/v1/gifs/');
   page.on('request', (request) => {
     if (!isApi(request)) return;
@@ -129,14 +120,10 @@ async function openPage(browser, shape) {
       );
       return;
     }
-    if (response.request().resourceType() !== 'script') return;
-    traffic.scripts.push(
-      (async () => {
-        const headers = await response.allHeaders();
-        if (headers['content-encoding']) return (await response.request().sizes()).responseBodySize;
-        return gzipSync(await response.body(), { level: 9 }).length;
-      })().catch(() => 0),
-    );
+    if (url.pathname.startsWith('/v1/') || url.pathname.startsWith(shape.mediaPrefix)) return;
+    const kind = fileKind(response);
+    const sized = (async () => ({ kind, url: url.pathname, bytes: await transferred(response, kind) }))();
+    traffic.files.push(sized.catch(() => ({ kind, url: url.pathname, bytes: 0 })));
   });
   return { context, page, cdp, traffic };
 }
@@ -227,9 +214,18 @@ async function touchScroll(page, cdp, lane) {
   return { longFrames, scrolledPx: scrolledAfter - scrolledBefore };
 }
 
-async function jsKilobytes(traffic) {
-  const sizes = await Promise.all(traffic.scripts);
-  return sizes.reduce((a, b) => a + b, 0) / 1024;
+/** Kilobytes by kind of the page's own files, and the largest file that is not a script. */
+async function fileKilobytes(traffic) {
+  const files = await Promise.all(traffic.files);
+  const sum = (kind) => files.filter((f) => f.kind === kind).reduce((a, f) => a + f.bytes, 0) / 1024;
+  const rest = files.filter((f) => f.kind !== 'js').sort((a, b) => b.bytes - a.bytes);
+  return {
+    jsKB: sum('js'),
+    fontKB: sum('font'),
+    otherKB: sum('other'),
+    largestOtherKB: (rest[0]?.bytes ?? 0) / 1024,
+    largestOther: rest[0]?.url ?? null,
+  };
 }
 
 /**
@@ -249,7 +245,11 @@ async function loadFigures(page, cdp, traffic, during = async () => ({})) {
       (over) => window.__bench.longFramesBetween(0, performance.now(), over),
       LONG_FRAME_MS,
     ),
-    jsKB: await jsKilobytes(traffic),
+    ...(await fileKilobytes(traffic)),
+    ...(await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      domElements: document.getElementsByTagName('*').length,
+    }))),
     heapMB: await heapAfterGc(cdp),
   };
 }
@@ -337,16 +337,22 @@ async function attempt(label, failures, fn) {
 // ---- the table ----
 
 const ROWS = [
+  ['Home: first contentful paint', 'home', 'fcp', 'ms'],
   ['Home: first picture painted', 'home', 'firstPicture', 'ms'],
   ['Home: viewport pictures decoded (settled)', 'home', 'viewportDecoded', 'ms'],
   ['Home: pictures in the viewport', 'home', 'viewportPictures', ''],
   ['Home: API requests per load', 'home', 'apiRequests', ''],
   ['Home: JS transferred (gzip)', 'home', 'jsKB', 'KB'],
+  ['Home: fonts transferred', 'home', 'fontKB', 'KB'],
+  ['Home: other files transferred (HTML, CSS, assets)', 'home', 'otherKB', 'KB'],
+  ['Home: largest file besides scripts', 'home', 'largestOtherKB', 'KB'],
+  ['Home: DOM elements when settled', 'home', 'domElements', ''],
   ['Home: main-thread script until settled', 'home', 'scriptMs', 'ms'],
   ['Home: long frames until settled', 'home', 'loadLongFrames', ''],
   ['Home: JS heap after load', 'home', 'heapMB', 'MB'],
   ['Home: long frames, 2 s touch scroll of a strip', 'home', 'longFrames', ''],
   ['Home: distance scrolled in those 2 s', 'home', 'scrolledPx', 'px'],
+  ['Grid: first contentful paint', 'grid', 'fcp', 'ms'],
   ['Grid: first picture painted', 'grid', 'firstPicture', 'ms'],
   ['Grid: viewport pictures decoded (settled)', 'grid', 'viewportDecoded', 'ms'],
   ['Grid: pictures in the viewport', 'grid', 'viewportPictures', ''],
@@ -354,6 +360,10 @@ const ROWS = [
   ['Grid: all 23 thumbnails loaded', 'grid', 'thumbsAll', 'ms'],
   ['Grid: API requests per load', 'grid', 'apiRequests', ''],
   ['Grid: JS transferred (gzip)', 'grid', 'jsKB', 'KB'],
+  ['Grid: fonts transferred', 'grid', 'fontKB', 'KB'],
+  ['Grid: other files transferred (HTML, CSS, assets)', 'grid', 'otherKB', 'KB'],
+  ['Grid: largest file besides scripts', 'grid', 'largestOtherKB', 'KB'],
+  ['Grid: DOM elements when settled', 'grid', 'domElements', ''],
   ['Grid: main-thread script until settled', 'grid', 'scriptMs', 'ms'],
   ['Grid: long frames until settled', 'grid', 'loadLongFrames', ''],
   ['Grid: JS heap after load', 'grid', 'heapMB', 'MB'],
@@ -411,6 +421,18 @@ function buildTable(results) {
     }
   }
   return { header, body };
+}
+
+/** The app's largest file that is not a script, on each page, as seen in its first run. */
+function largestFiles(results) {
+  return ['home', 'grid'].flatMap((kind) => {
+    const run = results[kind]?.[0]?.app.find((r) => r?.largestOther);
+    return run
+      ? [
+          `App's largest file besides scripts (${kind}): ${run.largestOther}, ${run.largestOtherKB.toFixed(1)} KB.`,
+        ]
+      : [];
+  });
 }
 
 function plainTable({ header, body }) {
@@ -519,6 +541,8 @@ async function main() {
     '"Settled": the API request count has not grown for 1 s and every answer is in; then every picture (<img> from the media path) inside the viewport has decoded; the figure is when the last of them loaded.',
     'JS transferred: gzip -9 of every script body loaded (the encoded size where the server compresses). Script time: CDP ScriptDuration until settled. Heap: JSHeapUsedSize after a forced GC.',
     'Long frames: long animation frames over 50 ms, until settled and during 2 s of touch strokes (raw touch events) over a strip or the grid.',
+    "Bytes by kind: the page's own files, not pictures or API answers. Fonts and other files count their encoded size; first contentful paint is the browser's paint timing; DOM elements are counted once settled.",
+    ...largestFiles(results),
   ];
   const text = plainTable(table);
   console.log(text);
