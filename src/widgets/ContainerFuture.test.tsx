@@ -571,7 +571,7 @@ describe('tile taps', () => {
     renderFeed({ trending: true });
     const gifs = answer(2);
     await settle(0, gifs);
-    fireEvent.press(screen.getAllByText('download')[1]);
+    fireEvent.press(screen.getAllByText('download', { includeHiddenElements: true })[1]);
     expect(dialogGIF).toHaveBeenCalledWith(expect.anything(), gifs, 1);
     expect(download).not.toHaveBeenCalled();
   });
