@@ -22,8 +22,27 @@ jest.mock('react-native-google-mobile-ads', () => {
   const React = require('react');
   const { View } = require('react-native');
 
+  const AgeRestrictedTreatment = { CHILD: 'child', TEEN: 'teen', UNSPECIFIED: 'unspecified' };
+  // Validates as the SDK does, synchronously, before anything reaches the native side.
+  const setRequestConfiguration = (configuration: Record<string, unknown>) => {
+    const treatment = configuration.ageRestrictedTreatment;
+    if (treatment !== undefined && !Object.values(AgeRestrictedTreatment).includes(treatment as string)) {
+      throw new Error(
+        `googleMobileAds.setRequestConfiguration(*) 'requestConfiguration.ageRestrictedTreatment' expected one of ${Object.values(AgeRestrictedTreatment).join(', ')}`,
+      );
+    }
+    if (
+      configuration.testDeviceIdentifiers !== undefined &&
+      !Array.isArray(configuration.testDeviceIdentifiers)
+    ) {
+      throw new Error(
+        "googleMobileAds.setRequestConfiguration(*) 'requestConfiguration.testDeviceIdentifiers' expected an array value",
+      );
+    }
+    return Promise.resolve();
+  };
   const mobileAdsModule = {
-    setRequestConfiguration: jest.fn(() => Promise.resolve()),
+    setRequestConfiguration: jest.fn(setRequestConfiguration),
     initialize: jest.fn(() => Promise.resolve([])),
   };
   const mobileAds = jest.fn(() => mobileAdsModule);
@@ -62,6 +81,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     MobileAds: mobileAds,
     BannerAd,
     BannerAdSize,
+    AgeRestrictedTreatment,
     TestIds: {
       BANNER: 'ca-app-pub-3940256099942544/9214589741',
       ADAPTIVE_BANNER: 'ca-app-pub-3940256099942544/9214589741',

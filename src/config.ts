@@ -9,9 +9,13 @@ export const GIPHY_ENDPOINT = stripTrailingSlash(
 /** The app's GIPHY key. Never print it: every URL that carries it stays out of the console. */
 export const GIPHY_API_KEY = process.env.EXPO_PUBLIC_GIPHY_API_KEY ?? '';
 
-/** Google's published test banner unit unless a real one is set. */
-export const ADMOB_BANNER_UNIT_ID =
-  process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID || 'ca-app-pub-3940256099942544/9214589741';
+// An AdMob unit belongs to one app on one platform: each platform's own, by default Google's
+// published adaptive-banner test unit of that platform, which a production build refuses
+// (app.config.ts).
+export const ADMOB_BANNER_UNIT_ID_ANDROID =
+  process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID || 'ca-app-pub-3940256099942544/9214589741';
+export const ADMOB_BANNER_UNIT_ID_IOS =
+  process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS || 'ca-app-pub-3940256099942544/2435281174';
 
 function stripTrailingSlash(origin: string): string {
   return origin.replace(/\/+$/, '');

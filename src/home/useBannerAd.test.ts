@@ -1,6 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { ads } from '@/platform/ads';
+import { bannerUnitId } from '@/platform/bannerUnit';
 
 import { useBannerAd } from './useBannerAd';
 
@@ -14,6 +16,7 @@ function lastOptions() {
   return createBanner.mock.calls.at(-1)[0];
 }
 
+beforeEach(() => createBanner.mockClear());
 afterEach(() => jest.useRealTimers());
 
 it('makes the targeting record once, with the clock of that moment', () => {
@@ -37,12 +40,25 @@ it('makes the targeting record once, with the clock of that moment', () => {
   expect(targeting.birthday).toEqual(new Date('2024-03-01T10:00:00Z'));
 });
 
-it('prints one line per ad event', () => {
+it('prints one line per ad event, for each of the seven', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   renderHook(() => useBannerAd());
   const { listener } = lastOptions();
-  listener('loaded');
-  listener('failedToLoad');
-  expect(log.mock.calls).toEqual([['BannerAd event is loaded'], ['BannerAd event is failedToLoad']]);
+  const names = ['loaded', 'failedToLoad', 'clicked', 'impression', 'opened', 'leftApplication', 'closed'];
+  for (const name of names) listener(name);
+  expect(log.mock.calls).toEqual(names.map((name) => [`BannerAd event is ${name}`]));
   log.mockRestore();
+});
+
+it('makes one banner per home state, also under StrictMode’s doubled first render', () => {
+  const view = renderHook(() => useBannerAd(), { wrapper: StrictMode });
+  const banner = view.result.current;
+  view.rerender({});
+  expect(createBanner).toHaveBeenCalledTimes(1);
+  expect(view.result.current).toBe(banner);
+});
+
+it('asks for the banner unit of the platform it runs on', () => {
+  renderHook(() => useBannerAd());
+  expect(lastOptions()).toMatchObject({ unitId: bannerUnitId, size: 'smartBanner' });
 });

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 
-import { ADMOB_BANNER_UNIT_ID } from '@/config';
 import { ads } from '@/platform/ads';
-import type { Ads, BannerAd, TargetingInfo } from '@/platform/ads.types';
-
-// Read through the contract, whatever the platform file narrows.
-const adService: Ads = ads;
+import type { BannerAd, TargetingInfo } from '@/platform/ads.types';
+import { bannerUnitId } from '@/platform/bannerUnit';
 
 let targetingInfo: TargetingInfo | undefined;
 
@@ -22,8 +19,8 @@ export function getTargetingInfo(): TargetingInfo {
 }
 
 export function createBannerAd(): BannerAd {
-  return adService.createBanner({
-    unitId: ADMOB_BANNER_UNIT_ID,
+  return ads.createBanner({
+    unitId: bannerUnitId,
     size: 'smartBanner',
     targetingInfo: getTargetingInfo(),
     listener: (name) => console.log('BannerAd event is ' + name),
@@ -32,6 +29,9 @@ export function createBannerAd(): BannerAd {
 
 /** The home screen's one banner, created together with its state and kept for the whole run. */
 export function useBannerAd(): BannerAd {
-  const [bannerAd] = useState(createBannerAd);
-  return bannerAd;
+  // One banner per home state: a state initialiser would run twice under StrictMode, while this box
+  // is the one React keeps and is filled once.
+  const [kept] = useState<{ banner?: BannerAd }>({});
+  kept.banner ??= createBannerAd();
+  return kept.banner;
 }

@@ -1,15 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { photosPermission } from '@/platform/photosPermission';
-import {
-  PHOTOS,
-  type PermissionGroup,
-  type PermissionStatus,
-  type PhotosPermission,
-} from '@/platform/photosPermission.types';
-
-// Read through the contract, whatever the platform file narrows.
-const permissions: PhotosPermission = photosPermission;
+import { PHOTOS, type PermissionGroup, type PermissionStatus } from '@/platform/photosPermission.types';
 
 type MarkChanged = (change?: () => void) => void;
 type RequestAnswer = Partial<Record<PermissionGroup, PermissionStatus>>;
@@ -43,11 +35,11 @@ export function usePhotosPermission(markChanged: MarkChanged) {
   );
 
   const _queryStatus = useCallback(() => {
-    permissions.status().then(_updateStatus, () => {});
+    photosPermission.status().then(_updateStatus, () => {});
   }, [_updateStatus]);
 
   const _askPermission = useCallback(() => {
-    permissions.request([PHOTOS]).then(_onStatusReq, () => {});
+    photosPermission.request([PHOTOS]).then(_onStatusReq, () => {});
   }, [_onStatusReq]);
 
   return { _permissionStatus, _updateStatus, _onStatusReq, _queryStatus, _askPermission };

@@ -1,4 +1,4 @@
-import type { Ads, BannerAd } from './ads.types';
+import type { Ads, BannerAd, BannerOptions, BannerOverlayView } from './ads.types';
 
 // Browsers have no AdMob SDK (it cannot even be bundled for the web): the banner shows nothing,
 // prints nothing, and every pending result answers "no".
@@ -7,11 +7,11 @@ const silentBanner: BannerAd = {
   show: async () => false,
 };
 
-export const ads: Ads = {
+export const ads = {
   initialize: async () => false,
-  createBanner: () => silentBanner,
-};
+  createBanner: (_options: BannerOptions) => silentBanner,
+} satisfies Ads;
 
-export function BannerOverlay() {
+export const BannerOverlay = function BannerOverlay() {
   return null;
-}
+} satisfies BannerOverlayView;

@@ -1,0 +1,210 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { BannerAdSize } from 'react-native-google-mobile-ads';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppRoot } from '@/shell/AppRoot';
+import { useDialogContext } from '@/shell/DialogHost';
+import {
+  __banner,
+  bannerView,
+  bottomInset,
+  callsFor,
+  createBanner,
+  lastProps,
+  metrics,
+  nextUnitId,
+  Root,
+} from '@test/bannerHarness';
+
+import { BannerOverlay } from './BannerOverlay';
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
+
+describe('the banner overlay', () => {
+  it('mounts nothing on create, mounts hidden on load, and appears on show', async () => {
+    const unitId = nextUnitId();
+    render(<Root />);
+    const banner = createBanner(unitId);
+    expect(bannerView(unitId)).toBeNull();
+
+    await act(async () => {
+      await expect(banner.load()).resolves.toBe(true);
+    });
+    expect(bannerView(unitId)).not.toBeVisible();
+
+    await act(async () => {
+      await expect(banner.show()).resolves.toBe(true);
+    });
+    expect(bannerView(unitId)).toBeVisible();
+    expect(callsFor(__banner.mounts, unitId)).toHaveLength(1);
+  });
+
+  it('shown before it loads, appears once the load mounts it', async () => {
+    const unitId = nextUnitId();
+    render(<Root />);
+    const banner = createBanner(unitId);
+    await act(() => banner.show());
+    expect(bannerView(unitId)).toBeNull();
+
+    await act(() => banner.load());
+    expect(bannerView(unitId)).toBeVisible();
+  });
+
+  it('hands the SDK the unit, the anchored adaptive size and the keywords in their order', async () => {
+    const unitId = nextUnitId();
+    render(<Root />);
+    const banner = createBanner(unitId);
+    await act(() => banner.load());
+
+    expect(lastProps(unitId)).toMatchObject({
+      unitId,
+      size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+      requestOptions: { keywords: ['games', 'music'] },
+    });
+  });
+
+  it('sits at the bottom of the window, just above the bottom inset', async () => {
+    const unitId = nextUnitId();
+    render(<Root />);
+    const banner = createBanner(unitId);
+    await act(() => banner.load());
+    await act(() => banner.show());
+
+    expect(screen.getByTestId('banner-overlay')).toHaveStyle({
+      position: 'absolute',
+      bottom: bottomInset,
+      left: 0,
+      right: 0,
+    });
+  });
+
+  it('stays mounted, with the same request options, across re-renders and repeated load and show', async () => {
+    const unitId = nextUnitId();
+    const view = render(<Root />);
+    const banner = createBanner(unitId);
+    await act(() => banner.load());
+    await act(() => banner.show());
+    const requestOptions = lastProps(unitId).requestOptions;
+
+    view.rerender(<Root>{<Text>another page</Text>}</Root>);
+    view.rerender(<Root />);
+    await act(() => banner.load());
+    await act(() => banner.show());
+
+    expect(callsFor(__banner.renders, unitId).length).toBeGreaterThan(1);
+    expect(callsFor(__banner.mounts, unitId)).toHaveLength(1);
+    expect(callsFor(__banner.unmounts, unitId)).toHaveLength(0);
+    // The SDK requests a new ad whenever the request options change identity.
+    expect(lastProps(unitId).requestOptions).toBe(requestOptions);
+  });
+
+  it('is drawn by one overlay only, even when two are mounted', async () => {
+    const unitId = nextUnitId();
+    render(
+      <Root>
+        <BannerOverlay />
+      </Root>,
+    );
+    const banner = createBanner(unitId);
+    await act(() => banner.load());
+
+    expect(screen.getAllByTestId(`admob-banner ${unitId}`, { includeHiddenElements: true })).toHaveLength(1);
+    expect(callsFor(__banner.mounts, unitId)).toHaveLength(1);
+  });
+
+  it('is kept, neither hidden nor reloaded, while pages are pushed and popped', async () => {
+    const unitId = nextUnitId();
+    function Home() {
+      // Made with the home page's state, loaded and shown at its set-up, as the app does.
+      const [banner] = useState(() => createBanner(unitId));
+      useEffect(() => {
+        banner.load();
+        banner.show();
+      }, [banner]);
+      return <Text>home</Text>;
+    }
+    // renderRouter switches to fake timers; real ones return after this test.
+    const app = renderRouter({
+      _layout: () => (
+        <Root>
+          <Stack screenOptions={{ headerShown: false }} />
+        </Root>
+      ),
+      index: Home,
+      search: () => <Text>search</Text>,
+    });
+    await act(async () => {});
+    expect(bannerView(unitId)).toBeVisible();
+
+    act(() => router.push('/search'));
+    expect(app.getPathname()).toBe('/search');
+    expect(screen.getByText('search')).toBeOnTheScreen();
+    expect(bannerView(unitId)).toBeVisible();
+    act(() => router.back());
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(app.getPathname()).toBe('/');
+
+    expect(bannerView(unitId)).toBeVisible();
+    expect(callsFor(__banner.mounts, unitId)).toHaveLength(1);
+    expect(callsFor(__banner.unmounts, unitId)).toHaveLength(0);
+  });
+});
+
+describe('the banner over dialogs', () => {
+  type Instance = { type: unknown; props: { style?: unknown }; parent: Instance | null };
+  const layeredStyle = (element: Instance) => {
+    for (let node: Instance | null = element; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+      if (typeof node.type === 'string' && style.zIndex !== undefined) return { node, style };
+    }
+    throw new Error('no layered ancestor');
+  };
+  const hostParent = (element: Instance) => {
+    let node = element.parent;
+    while (node && typeof node.type !== 'string') node = node.parent;
+    return node;
+  };
+
+  it('stays above an open dialog and its barrier, and a tap on it leaves the dialog open', async () => {
+    const unitId = nextUnitId();
+    let openDialog!: () => void;
+    function Page() {
+      const dialogs = useDialogContext();
+      openDialog = () => dialogs.show(() => <Text>the dialog</Text>);
+      return <Text>the page</Text>;
+    }
+    // The outer provider only hands the app root its insets, which a device would report.
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppRoot>
+          <Page />
+        </AppRoot>
+      </SafeAreaProvider>,
+    );
+    const banner = createBanner(unitId);
+    await act(() => banner.load());
+    await act(() => banner.show());
+    act(() => openDialog());
+
+    const barrier = layeredStyle(screen.getByLabelText('Fechar') as unknown as Instance);
+    // The dialog is modal to screen readers, so they skip the banner; touch still reaches it.
+    const overlayView = screen.getByTestId('banner-overlay', { includeHiddenElements: true });
+    const overlay = layeredStyle(overlayView as unknown as Instance);
+    // Siblings under the root, so the order between them is theirs alone, on Android by elevation.
+    // (Compared as a flag: a failing match would print both whole trees.)
+    expect(hostParent(overlay.node) === hostParent(barrier.node)).toBe(true);
+    expect(overlay.style.zIndex).toBeGreaterThan(barrier.style.zIndex as number);
+    expect(overlay.style.elevation).toBeGreaterThan((barrier.style.elevation as number) ?? 0);
+    expect(overlayView).toHaveProp('pointerEvents', 'box-none');
+
+    await userEvent.setup().press(bannerView(unitId)!);
+    expect(screen.getByText('the dialog')).toBeOnTheScreen();
+  });
+});

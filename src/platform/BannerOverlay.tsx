@@ -1,0 +1,69 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BannerAd as SdkBanner, BannerAdSize } from 'react-native-google-mobile-ads';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BannerOverlayView } from './ads.types';
+import { bannerStore } from './bannerStore';
+
+/**
+ * Draws the loaded banners at the bottom of the window, just above the bottom inset (Android's
+ * navigation-bar strip), over every page and dialog. Should a second overlay mount, only the first
+ * draws.
+ */
+export const BannerOverlay = function BannerOverlay() {
+  const { banners, owner } = useSyncExternalStore(
+    bannerStore.subscribe,
+    bannerStore.getState,
+    bannerStore.getState,
+  );
+  const insets = useSafeAreaInsets();
+  const [overlayId] = useState(bannerStore.newOverlayId);
+
+  useLayoutEffect(() => {
+    bannerStore.mountOverlay(overlayId);
+    return () => bannerStore.unmountOverlay(overlayId);
+  }, [overlayId]);
+
+  if (owner !== overlayId || banners.length === 0) return null;
+  return (
+    <View
+      testID="banner-overlay"
+      pointerEvents="box-none"
+      style={[styles.overlay, { bottom: insets.bottom }]}
+    >
+      {banners.map((banner) => (
+        <View
+          key={banner.id}
+          pointerEvents={banner.shown ? 'auto' : 'none'}
+          style={banner.shown ? undefined : styles.hidden}
+          accessibilityElementsHidden={!banner.shown}
+          importantForAccessibility={banner.shown ? 'auto' : 'no-hide-descendants'}
+        >
+          <SdkBanner
+            unitId={banner.unitId}
+            size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+            requestOptions={banner.requestOptions}
+            {...banner.events}
+          />
+        </View>
+      ))}
+    </View>
+  );
+} satisfies BannerOverlayView;
+
+// The SDK shows its banner over the whole application, so it stays above the dialog layers
+// (zIndex and elevation 1000) and their dimmed barrier: a tap on it reaches the ad.
+export const ABOVE_DIALOGS = 2000;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: ABOVE_DIALOGS,
+    elevation: ABOVE_DIALOGS,
+  },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,84 @@
+/**
+ * The AdMob service over react-native-google-mobile-ads (Android and iOS only: the SDK cannot be
+ * bundled for the web, so no other file imports it).
+ *
+ * The SDK has no banner object with create, load and show: a banner is a view that requests its
+ * ad when it mounts. The app's operations map onto that view's life:
+ *
+ * | App operation   | SDK                                                                       |
+ * |-----------------|---------------------------------------------------------------------------|
+ * | initialize()    | mobileAds().initialize()                                                  |
+ * | createBanner()  | keeps unit, size and request options; nothing is mounted yet              |
+ * | load()          | mobileAds().setRequestConfiguration(the banner's targeting), then mounts   |
+ * |                 | <BannerAd> in BannerOverlay, transparent: the SDK requests the ad         |
+ * | show()          | makes the mounted banner visible (before load() it waits for the load)    |
+ *
+ * The smart banner size is the SDK's anchored adaptive banner, its modern replacement: full width,
+ * height chosen by the SDK.
+ *
+ * The targeting record's birthday and designed-for-families flag have no place in today's SDK and
+ * stay in the record only; keywords travel in each request, child-directed treatment (as the age
+ * treatment, the field that replaces the deprecated tag) and the test devices in the request
+ * configuration.
+ */
+import mobileAds, { AgeRestrictedTreatment, type RequestConfiguration } from 'react-native-google-mobile-ads';
+
+import type { Ads, BannerAd, BannerOptions, TargetingInfo } from './ads.types';
+import { sdkBannerEvents } from './bannerEvents';
+import { bannerStore, type BannerEntry } from './bannerStore';
+
+export { BannerOverlay } from './BannerOverlay';
+
+let nextBannerId = 1;
+
+function requestConfiguration(targeting: TargetingInfo): RequestConfiguration {
+  return {
+    ageRestrictedTreatment: targeting.childDirected
+      ? AgeRestrictedTreatment.CHILD
+      : AgeRestrictedTreatment.UNSPECIFIED,
+    testDeviceIdentifiers: [...targeting.testDevices],
+  };
+}
+
+function createBanner({ unitId, targetingInfo, listener }: BannerOptions): BannerAd {
+  const banner: BannerEntry = {
+    id: nextBannerId++,
+    unitId,
+    requestOptions: { keywords: [...targetingInfo.keywords] },
+    events: sdkBannerEvents(listener),
+    shown: false,
+  };
+  const configuration = requestConfiguration(targetingInfo);
+  let configured: Promise<boolean> | undefined;
+  return {
+    async load() {
+      // The SDK validates the configuration synchronously; a refusal must answer, not throw.
+      configured ??= Promise.resolve()
+        .then(() => mobileAds().setRequestConfiguration(configuration))
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!(await configured)) return false;
+      bannerStore.add(banner);
+      return true;
+    },
+    async show() {
+      banner.shown = true;
+      bannerStore.show(banner.id);
+      return true;
+    },
+  };
+}
+
+export const ads = {
+  async initialize() {
+    try {
+      await mobileAds().initialize();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  createBanner,
+} satisfies Ads;

@@ -1,0 +1,4 @@
+import { ADMOB_BANNER_UNIT_ID_IOS } from '@/config';
+
+/** The AdMob banner unit of the iOS app: a unit belongs to one app on one platform. */
+export const bannerUnitId: string = ADMOB_BANNER_UNIT_ID_IOS;

@@ -1,0 +1,31 @@
+// Each platform's file is loaded by its own path: Metro picks one by the platform's suffix.
+const load = (file: string) => {
+  let unit = '';
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    unit = require(file).bannerUnitId;
+  });
+  return unit;
+};
+
+const saved = { ...process.env };
+afterEach(() => {
+  process.env = { ...saved };
+});
+
+it.each([
+  ['./bannerUnit.android', 'ca-app-pub-3940256099942544/9214589741'],
+  ['./bannerUnit.ios', 'ca-app-pub-3940256099942544/2435281174'],
+])('%s defaults to Google’s test banner unit of its platform, %p', (file, unit) => {
+  delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID;
+  delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS;
+  expect(load(file)).toBe(unit);
+});
+
+it('takes each platform’s unit from its own setting', () => {
+  process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID = 'ca-app-pub-1234567890123456/1111111111';
+  process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS = 'ca-app-pub-1234567890123456/2222222222';
+  expect(load('./bannerUnit.android')).toBe('ca-app-pub-1234567890123456/1111111111');
+  expect(load('./bannerUnit.ios')).toBe('ca-app-pub-1234567890123456/2222222222');
+  expect(load('./bannerUnit.ts')).toBe('');
+});

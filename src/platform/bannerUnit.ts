@@ -1,0 +1,2 @@
+/** Browsers show no banner (see ads.web.ts), so they have no unit. */
+export const bannerUnitId: string = '';
