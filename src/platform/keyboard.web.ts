@@ -1,9 +1,10 @@
+import type { OnKeyboardToggle } from './keyboard.types';
+
 // Browsers have no keyboard events: a virtual keyboard shows as the visual viewport shrinking or
 // growing while the layout viewport (the window) keeps its size.
 const THRESHOLD_PX = 80;
 
-/** Calls `listener` each time the on-screen keyboard opens or closes; returns the unsubscribe. */
-export function onKeyboardToggle(listener: () => void): () => void {
+export const onKeyboardToggle: OnKeyboardToggle = (listener) => {
   const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
   if (!viewport) return () => {};
   let open = window.innerHeight - viewport.height > THRESHOLD_PX;
@@ -15,4 +16,4 @@ export function onKeyboardToggle(listener: () => void): () => void {
   };
   viewport.addEventListener('resize', onResize);
   return () => viewport.removeEventListener('resize', onResize);
-}
+};

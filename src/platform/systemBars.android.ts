@@ -1,6 +1,8 @@
 import { setStyle } from 'expo-navigation-bar';
 
+import type { ApplySystemBarStyle } from './systemBars.types';
+
 /** Light navigation-bar buttons for the dark grey strip. */
-export function applySystemBarStyle(): void {
+export const applySystemBarStyle: ApplySystemBarStyle = () => {
   setStyle('light');
-}
+};

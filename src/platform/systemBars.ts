@@ -1,2 +1,4 @@
+import type { ApplySystemBarStyle } from './systemBars.types';
+
 /** iOS: no navigation bar to style; the status bar's light icons come with the root's strips. */
-export function applySystemBarStyle(): void {}
+export const applySystemBarStyle: ApplySystemBarStyle = () => {};

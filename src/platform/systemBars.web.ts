@@ -1,10 +1,12 @@
+import type { ApplySystemBarStyle } from './systemBars.types';
+
 /**
  * Browsers have no system bars: the page body is black and the theme colour is set in app.config.
  * The app's title is empty, in the task switcher as in the browser tab.
  */
-export function applySystemBarStyle(): void {
+export const applySystemBarStyle: ApplySystemBarStyle = () => {
   if (typeof document === 'undefined') return;
   document.title = '';
   document.documentElement.lang = 'en-US';
   document.body.style.backgroundColor = '#000000';
-}
+};

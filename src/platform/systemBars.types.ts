@@ -1,0 +1,2 @@
+/** Applies the system bars' style once, at start; nothing changes it later. */
+export type ApplySystemBarStyle = () => void;
