@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
-import { Image as AssetImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ControllerDialog } from '@/controller/ControllerDialog';
 import { useDialogContext } from '@/shell/DialogHost';
 import type { GifResult } from '@/model/gifResult';
 
+import { LoadingBackground } from './LoadingBackground';
 import { openLabel } from './tileLabel';
-
-const LOADING = require('../../assets/loading.png');
 
 /** The room a host fixes for a tile; a side it does not fix keeps the tile's own size. */
 export type TileRoom = { width?: number; height?: number };
@@ -21,11 +20,7 @@ export type ListItemGifProps = {
   room?: TileRoom;
 };
 
-/**
- * Width over height of assets/loading.png (96 × 96). Fixed here because react-native-web's Image has
- * no resolveAssetSource to ask; a test keeps it in step with the file.
- */
-export const LOADING_ASPECT = 1;
+export { LOADING_ASPECT } from './loadingPicture';
 
 /** The still thumbnail of strips and grid pages. */
 export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: ListItemGifProps) {
@@ -46,12 +41,7 @@ export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: L
         style={styles.box}
       >
         <View style={styles.background}>
-          <AssetImage
-            testID="loading-background"
-            source={LOADING}
-            resizeMode="stretch"
-            style={{ height, aspectRatio: LOADING_ASPECT }}
-          />
+          <LoadingBackground height={height} />
         </View>
         {stillUrl !== null && (
           <Image
