@@ -63,7 +63,7 @@ function filesUnder(dir: string): string[] {
     );
 }
 
-function unresolvedReferences(mainDir: string): string[] {
+export function unresolvedReferences(mainDir: string): string[] {
   const resDir = path.join(mainDir, 'res');
   const resFiles = filesUnder(resDir);
   const defined = new Set<string>();
