@@ -8,8 +8,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // The trending carousel's pan gesture needs gesture-handler's native module, absent under Jest.
 require('react-native-gesture-handler/jestSetup');
 
-// Without the package's own mock NetInfo reaches for its native module, and on the web build its
-// reachability fetch rejects outside any test and kills the worker.
+// Without the package's own mock NetInfo reaches for its native module, and its reachability
+// fetch rejects outside any test and kills the worker.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
