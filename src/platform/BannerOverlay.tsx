@@ -54,7 +54,7 @@ export const BannerOverlay = function BannerOverlay() {
 
 // The SDK shows its banner over the whole application, so it stays above the dialog layers
 // (zIndex and elevation 1000) and their dimmed barrier: a tap on it reaches the ad.
-export const ABOVE_DIALOGS = 2000;
+const ABOVE_DIALOGS = 2000;
 
 const styles = StyleSheet.create({
   overlay: {
