@@ -1,6 +1,7 @@
 // The home screen with its real feed views: what starts first, and what each rebuild asks for
 // before its feed views send their requests.
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { HomePage } from '@/HomePage';
 import { ads } from '@/platform/ads';
@@ -98,4 +99,25 @@ it('asks for portrait before the feed requests of every build', async () => {
   const rebuildStart = events.length;
   await act(async () => answerConnectivity('wifi'));
   expectPortraitFirst(events.slice(rebuildStart));
+});
+
+it("starts each start-up service once under StrictMode's doubled renders and effects", () => {
+  render(
+    <StrictMode>
+      <DialogHost>
+        <HomePage />
+      </DialogHost>
+    </StrictMode>,
+  );
+  const startUp = [
+    'banner create',
+    `log ${CHECK_LINE}`,
+    'connectivity query',
+    'permission status',
+    'permission request',
+    'ads initialize',
+    'banner load',
+    'banner show',
+  ];
+  expect(events.filter((event) => startUp.includes(event))).toEqual(startUp);
 });
