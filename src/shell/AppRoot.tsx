@@ -15,7 +15,8 @@ applySystemBarStyle();
 
 /**
  * The application root around the navigation stack: the default light theme, the dialog host
- * over every page and the banner, and the system bars' strips over everything.
+ * over every page, the banner above the dialogs (a tap on it reaches the ad, never a dialog's
+ * barrier), and the system bars' strips over everything.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   useRestorableFirstPage();

@@ -41,7 +41,7 @@ type OpenDialog = { id: number; render: DialogRender };
 
 /**
  * Mounted once at the root, around the navigation stack and the banner, so that dialogs cover
- * both. Each dialog closes by its own action, a tap outside it, the back action (Android's back,
+ * every page; the banner keeps its place above them. Each dialog closes by its own action, a tap outside it, the back action (Android's back,
  * the browser's back button) or Escape on the web; the topmost goes first.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
@@ -138,7 +138,8 @@ class FailedDialog extends Component<{ children: ReactNode }, { failed: boolean 
 }
 
 const styles = StyleSheet.create({
-  // Above every sibling, the banner included, also where elevation decides the order (Android).
+  // Above every page, also where elevation decides the order (Android); the banner alone stands
+  // higher, so that a tap on it never lands on a barrier.
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   center: {
