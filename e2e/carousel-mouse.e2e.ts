@@ -163,3 +163,19 @@ test('a touch that wandered a few pixels before lifting opens nothing', async ({
   await expect(preview(page)).toBeVisible();
   await context.close();
 });
+
+test.describe('in a landscape window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('home is shown, not refused, and a drag turns the carousel', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByText('Musica', { exact: true })).toBeVisible();
+    const { x, y } = await middleOfCard(page);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 200, y, { steps: 10 });
+    await page.mouse.up();
+    await expect(centred(page)).toHaveAttribute('data-testid', 'carousel-page-2');
+    await expect(preview(page)).toHaveCount(0);
+  });
+});

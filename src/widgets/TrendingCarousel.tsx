@@ -4,7 +4,8 @@
 // `carousel-page-<index>` (index of the entry), and the centred page's container
 // carries accessibilityState={{ selected: true }}. The carousel library also hides
 // every page but the centred one from accessibility, so queries that skip hidden
-// elements see only the centred page.
+// elements see only the centred page. Its page turns are Reanimated animations, which finish at
+// once while the system asks for reduced motion (Reanimated's default, ReduceMotion.System).
 import { type ReactElement, useCallback, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
