@@ -1,0 +1,61 @@
+// Metro: Expo's defaults, with the parts of expo-router that the web build never runs left out.
+// The app lays its pages out on one Stack; expo-router's index still requires its tab layouts
+// (the JS bottom tabs with their bar, views and transitions) and the experimental stack for its
+// exports, which are getters that nothing here reads. Each rule names the exact request it
+// replaces, so an expo-router update that moves a file fails the export loudly instead of
+// silently bundling the old module again.
+const fs = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const ROUTER = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
+
+/** [module that asks, what it asks for, what it gets instead (null: an empty module)] */
+const WEB_REPLACEMENTS = [
+  // `Tabs` and `ExperimentalStack` exports: getters, read only by an app that lays out tabs.
+  ['exports.js', './layouts/Tabs', null],
+  ['exports.js', './layouts/experimental-stack', null],
+  // The error boundary and the toast ask the tab bar's height context alone (for the bar's
+  // inset): the context's own module, not the whole tab navigator.
+  [
+    'views/ErrorBoundary.js',
+    '../react-navigation/bottom-tabs',
+    'react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js',
+  ],
+  [
+    'views/Toast.js',
+    '../react-navigation/bottom-tabs',
+    'react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js',
+  ],
+];
+
+for (const [from, request, to] of WEB_REPLACEMENTS) {
+  const source = fs.readFileSync(path.join(ROUTER, from), 'utf8');
+  if (!source.includes(`require("${request}")`) || (to && !fs.existsSync(path.join(ROUTER, to))))
+    throw new Error(`metro.config.js: expo-router no longer has ${from} → ${request}; review the rule`);
+}
+
+const replacements = new Map(
+  WEB_REPLACEMENTS.map(([from, request, to]) => [
+    `${path.join(ROUTER, from)}\0${request}`,
+    to === null ? null : path.join(ROUTER, to),
+  ]),
+);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const key = `${context.originModulePath}\0${moduleName}`;
+    if (replacements.has(key)) {
+      const to = replacements.get(key);
+      return to === null ? { type: 'empty' } : { type: 'sourceFile', filePath: to };
+    }
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
