@@ -103,6 +103,7 @@ function DialogLayer({ dialog, close }: { dialog: OpenDialog; close: (id: number
   return (
     <View style={styles.layer} accessibilityViewIsModal>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Fechar"
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={closeThis}
