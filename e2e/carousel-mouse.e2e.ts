@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { centred, expectCentred, openHome } from './carouselPages';
 import { expect, test } from './fixtures';
 
 // A desktop browser: a mouse, no touch screen.
 test.use({ isMobile: false, hasTouch: false });
 
-const centred = (page: Page) => page.locator('[data-testid^="carousel-page-"]:not([inert])');
 const preview = (page: Page) => page.getByText('GIF', { exact: true });
-
-/** Trending entries in the answer; waits for home to settle with page 1 centred. */
-async function openHome(page: Page): Promise<number> {
-  const trending = page.waitForResponse((response) => response.url().includes('/v1/gifs/trending'));
-  await page.goto('/');
-  const count = ((await (await trending).json()) as { data: unknown[] }).data.length;
-  await page.waitForLoadState('networkidle');
-  await expect(centred(page)).toHaveAttribute('data-testid', 'carousel-page-1');
-  return count;
-}
 
 async function middleOfCard(page: Page) {
   const box = await centred(page).boundingBox();
@@ -61,13 +51,7 @@ for (const pointerType of ['mouse', 'pen'] as const) {
     ];
     for (const [dx, index] of steps) {
       await drag(page, dx, pointerType);
-      await expect(centred(page)).toHaveAttribute('data-testid', `carousel-page-${index}`);
-      await expect
-        .poll(async () => {
-          const box = await centred(page).boundingBox();
-          return box ? Math.abs(box.x + box.width / 2 - 195) <= 1 : null;
-        })
-        .toBe(true);
+      await expectCentred(page, index);
     }
     await expect(preview(page)).toHaveCount(0);
   });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { centred, expectCentred, openHome } from './carouselPages';
 import { expect, test } from './fixtures';
-
-// Every page but the centred one is inert.
-const centred = (page: Page) => page.locator('[data-testid^="carousel-page-"]:not([inert])');
 
 /** One horizontal finger swipe across the carousel; a positive dx drags to the right (back). */
 async function swipe(page: Page, dx: number) {
@@ -26,14 +24,8 @@ async function swipe(page: Page, dx: number) {
 }
 
 test('the trending carousel opens on the second entry and wraps both ways', async ({ page }) => {
-  const trending = page.waitForResponse((response) => response.url().includes('/v1/gifs/trending'));
-  await page.goto('/');
-  const count = ((await (await trending).json()) as { data: unknown[] }).data.length;
+  const count = await openHome(page);
   expect(count).toBeGreaterThan(2);
-
-  // The start-up rebuilds (connectivity, permission) build the carousel anew: swipe the last one.
-  await page.waitForLoadState('networkidle');
-  await expect(centred(page)).toHaveAttribute('data-testid', 'carousel-page-1');
   await expect(centred(page)).toHaveCount(1);
 
   const steps: [number, number][] = [
@@ -45,22 +37,12 @@ test('the trending carousel opens on the second entry and wraps both ways', asyn
   ];
   for (const [dx, index] of steps) {
     await swipe(page, dx);
-    await expect(centred(page)).toHaveAttribute('data-testid', `carousel-page-${index}`);
-    // The page is centred in the view with both neighbours showing.
-    await expect
-      .poll(async () => {
-        const box = await centred(page).boundingBox();
-        // Scroll offsets are whole pixels; the page is 331.5 wide.
-        return box ? Math.abs(box.x + box.width / 2 - 195) <= 1 : null;
-      })
-      .toBe(true);
+    await expectCentred(page, index);
   }
 });
 
 test('a wheel scroll sideways moves one page', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForLoadState('networkidle');
-  await expect(centred(page)).toHaveAttribute('data-testid', 'carousel-page-1');
+  await openHome(page);
   const box = await centred(page).boundingBox();
   if (!box) throw new Error('no centred page');
   await page.mouse.move(195, box.y + box.height / 2);

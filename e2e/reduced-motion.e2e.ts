@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { centred, openHome } from './carouselPages';
 import { expect, test } from './fixtures';
-
-const centred = (page: Page) => page.locator('[data-testid^="carousel-page-"]:not([inert])');
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await page.waitForLoadState('networkidle');
-  await expect(centred(page)).toHaveAttribute('data-testid', 'carousel-page-1');
-}
 
 /** Turns the carousel one page by key and answers every scroll offset the strip passed through. */
 async function offsetsOfOneTurn(page: Page): Promise<{ offsets: number[]; pageWidth: number }> {
