@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-
-const CHECK_LINE = 'check connection.........................';
+import { CHECK_LINE, dropAtRecheck } from './offline';
 
 test('a recheck offline shows the pane and the dialog; a retry online brings the list back fresh', async ({
   page,
@@ -8,13 +7,7 @@ test('a recheck offline shows the pane and the dialog; a retry online brings the
   consoleLines,
   apiRequests,
 }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
-  await expect.poll(() => consoleLines().filter((line) => line === CHECK_LINE).length).toBe(1);
-
-  await context.setOffline(true);
-  await page.clock.fastForward('20:00');
+  await dropAtRecheck(page, context, consoleLines);
   await expect.poll(() => consoleLines().filter((line) => line === CHECK_LINE).length).toBe(2);
   await expect(page.getByText('Internet Connection')).toBeVisible();
   await expect(page.getByText('Verifique o estado da sua internet')).toBeVisible();

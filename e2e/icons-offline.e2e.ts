@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const CHECK_LINE = 'check connection.........................';
+import { dropAtRecheck } from './offline';
 
 /** Refuses every font request, as a dropping connection would, and answers the fonts asked for. */
 async function refuseFonts(page: Page): Promise<string[]> {
@@ -48,13 +47,7 @@ test("offline with fonts refused, the pane's retry icon is drawn and brings the 
   consoleLines,
 }) => {
   const asked = await refuseFonts(page);
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
-  await expect.poll(() => consoleLines().filter((line) => line === CHECK_LINE).length).toBe(1);
-
-  await context.setOffline(true);
-  await page.clock.fastForward('20:00');
+  await dropAtRecheck(page, context, consoleLines);
   await page.getByRole('button', { name: 'OK' }).click();
   const retry = page.getByRole('button', { name: 'Tentar novamente' });
   await expectDrawn(retry.locator('svg'), 150);
