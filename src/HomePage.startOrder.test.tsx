@@ -20,6 +20,18 @@ jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orient
 const CHECK_LINE = 'check connection.........................';
 const FEED_VIEWS = 11;
 
+/** The start-up services, in the order home starts them. */
+const START_UP = [
+  'banner create',
+  `log ${CHECK_LINE}`,
+  'connectivity query',
+  'permission status',
+  'permission request',
+  'ads initialize',
+  'banner load',
+  'banner show',
+];
+
 /** Console lines, service calls and requests, in the order they happened. */
 let events: string[];
 let answerConnectivity: (kind: ConnectionKind) => void;
@@ -73,17 +85,7 @@ it('prints the check line first and starts the start-up services in order, then 
 
   expect(events.filter((event) => event.startsWith('log'))[0]).toBe(`log ${CHECK_LINE}`);
   const firstFeed = events.findIndex(isFeedEvent);
-  expect(events.slice(0, firstFeed)).toEqual([
-    'banner create',
-    `log ${CHECK_LINE}`,
-    'connectivity query',
-    'permission status',
-    'permission request',
-    'ads initialize',
-    'banner load',
-    'banner show',
-    'portrait',
-  ]);
+  expect(events.slice(0, firstFeed)).toEqual([...START_UP, 'portrait']);
   expect(events.filter((event) => event.startsWith('fetch'))).toHaveLength(FEED_VIEWS);
 });
 
@@ -109,15 +111,5 @@ it("starts each start-up service once under StrictMode's doubled renders and eff
       </DialogHost>
     </StrictMode>,
   );
-  const startUp = [
-    'banner create',
-    `log ${CHECK_LINE}`,
-    'connectivity query',
-    'permission status',
-    'permission request',
-    'ads initialize',
-    'banner load',
-    'banner show',
-  ];
-  expect(events.filter((event) => startUp.includes(event))).toEqual(startUp);
+  expect(events.filter((event) => START_UP.includes(event))).toEqual(START_UP);
 });
