@@ -3,14 +3,7 @@
  */
 import type { ExpoConfig } from 'expo/config';
 
-const SETTINGS = [
-  'ADMOB_ANDROID_APP_ID',
-  'ADMOB_IOS_APP_ID',
-  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID',
-  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS',
-  'APP_VARIANT',
-  'EAS_BUILD_PROFILE',
-];
+import { BUILD_SETTINGS } from './buildSettings';
 
 const OWN_IDS = {
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
@@ -26,7 +19,7 @@ afterEach(() => {
 });
 
 function loadConfig(env: Record<string, string>): ExpoConfig {
-  for (const name of SETTINGS) delete process.env[name];
+  for (const name of BUILD_SETTINGS) delete process.env[name];
   Object.assign(process.env, env);
   let config: ExpoConfig | undefined;
   jest.isolateModules(() => {

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { BUILD_SETTINGS } from '../buildSettings';
 import { readProjects, type NativeProjects } from './readProjects';
 
 export const projectRoot = path.resolve(__dirname, '../..');
@@ -20,16 +21,6 @@ const NOT_COPIED = new Set([
   'test-results',
   'playwright-report',
 ]);
-
-// Settings of the machine running the tests that would change what the prebuild makes.
-const BUILD_SETTINGS = [
-  'ADMOB_ANDROID_APP_ID',
-  'ADMOB_IOS_APP_ID',
-  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID',
-  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS',
-  'APP_VARIANT',
-  'EAS_BUILD_PROFILE',
-];
 
 /** Why prebuild cannot run on this machine, or null when it can. */
 export function cannotRunReason(): string | null {

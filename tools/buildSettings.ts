@@ -1,0 +1,12 @@
+/**
+ * The environment settings that app.config.ts reads. A check of the config clears them first, so
+ * the machine running it cannot change what it sees.
+ */
+export const BUILD_SETTINGS = [
+  'ADMOB_ANDROID_APP_ID',
+  'ADMOB_IOS_APP_ID',
+  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID',
+  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS',
+  'APP_VARIANT',
+  'EAS_BUILD_PROFILE',
+];
