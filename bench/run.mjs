@@ -69,14 +69,15 @@ function fileKind(response) {
 }
 
 /**
- * The bytes a file costs on the wire: the encoded size where the server compresses, else what gzip
- * -9 would make of a script (a host would compress it) and the body itself for anything else.
+ * The bytes a file costs: a script as gzip -9 makes it, whatever the server sends (the yardstick
+ * stays the same when the server changes its compression); anything else as it came over the wire,
+ * encoded where the server compresses.
  */
 async function transferred(response, kind) {
+  if (kind === 'js') return gzipSync(await response.body(), { level: 9 }).length;
   const headers = await response.allHeaders();
   if (headers['content-encoding']) return (await response.request().sizes()).responseBodySize;
-  const body = await response.body();
-  return kind === 'js' ? gzipSync(body, { level: 9 }).length : body.length;
+  return (await response.body()).length;
 }
 
 /** One fresh context and page, with the probe installed and the page's traffic counted. */
@@ -539,7 +540,7 @@ async function main() {
     `${RUNS} runs per contender and latency, ${FLIP_RUNS} of the ${FLIPS} page flips (at 0 ms), ${new Date().toISOString()}, commit ${commit}, ${version}, ${minutes} min.`,
     "Times are from navigation start. Latency is added to every API and picture request, not to the app's own files.",
     '"Settled": the API request count has not grown for 1 s and every answer is in; then every picture (<img> from the media path) inside the viewport has decoded; the figure is when the last of them loaded.',
-    'JS transferred: gzip -9 of every script body loaded (the encoded size where the server compresses). Script time: CDP ScriptDuration until settled. Heap: JSHeapUsedSize after a forced GC.',
+    'JS transferred: gzip -9 of every script body loaded, whatever encoding the server chose. Script time: CDP ScriptDuration until settled. Heap: JSHeapUsedSize after a forced GC.',
     'Long frames: long animation frames over 50 ms, until settled and during 2 s of touch strokes (raw touch events) over a strip or the grid.',
     "Bytes by kind: the page's own files, not pictures or API answers. Fonts and other files count their encoded size; first contentful paint is the browser's paint timing; DOM elements are counted once settled.",
     ...largestFiles(results),
