@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
@@ -28,11 +28,12 @@ it('shows the title in the category colour and hands the term to a grid page', (
   ]);
 });
 
-it('pops on the back arrow and does nothing on the title', () => {
+it('pops on the back arrow and does nothing on the title', async () => {
+  const user = userEvent.setup();
   renderGames();
-  fireEvent.press(screen.getByText('Games'));
+  await user.press(screen.getByText('Games'));
   expect(router.back).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await user.press(screen.getByRole('button', { name: 'Voltar' }));
   expect(router.back).toHaveBeenCalledTimes(1);
 });
 

@@ -121,7 +121,7 @@ it('clears the field, then pops, on the back arrow', async () => {
   clear.mockImplementationOnce(() => order.push('clear'));
   (router.back as jest.Mock).mockImplementationOnce(() => order.push('back'));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Voltar' }));
   expect(order).toEqual(['clear', 'back']);
   expect(shown()[0]).toMatchObject({ categoria: '', token: 2 });
 });

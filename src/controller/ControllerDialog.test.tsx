@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { gallery } from '@/platform/gallery';
@@ -88,13 +88,13 @@ describe('the preview dialog', () => {
     expect(screen.getByText('the page')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a tap outside it', () => fireEvent.press(screen.getByLabelText('Fechar'))],
+  it.each<[string, () => unknown]>([
+    ['a tap outside it', () => userEvent.setup().press(screen.getByLabelText('Fechar'))],
     ['the back action', pressBack],
   ])('closes on %s and downloads nothing', async (_how, closeIt) => {
     const context = renderDialogHost();
     openPreview(context);
-    closeIt();
+    await closeIt();
     expect(downloadButton()).toBeNull();
     await settle();
     expect(fetchMock).not.toHaveBeenCalled();
@@ -107,7 +107,7 @@ describe('the preview dialog', () => {
     const context = renderDialogHost();
     openPreview(context);
 
-    fireEvent.press(downloadButton()!);
+    await userEvent.setup().press(downloadButton()!);
 
     expect(downloadButton()).toBeNull();
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -125,7 +125,7 @@ describe('the preview dialog', () => {
     const context = renderDialogHost();
     for (let i = 0; i < 2; i++) {
       openPreview(context);
-      fireEvent.press(downloadButton()!);
+      await userEvent.setup().press(downloadButton()!);
       await settle();
     }
     expect(fetchMock).toHaveBeenCalledTimes(2);
@@ -151,7 +151,7 @@ describe('the preview dialog', () => {
     const context = renderDialogHost();
     openPreview(context);
 
-    fireEvent.press(downloadButton()!);
+    await userEvent.setup().press(downloadButton()!);
     await settle();
 
     expect(downloadButton()).toBeNull();
@@ -164,7 +164,7 @@ describe('the preview dialog', () => {
     openPreview(context, { data: [{ images: { fixed_height: { url: null } } }] }, 0);
 
     expect(screen.queryByTestId('gif-preview-picture')).toBeNull();
-    fireEvent.press(downloadButton()!);
+    await userEvent.setup().press(downloadButton()!);
     await settle();
 
     expect(downloadButton()).toBeNull();
@@ -176,7 +176,7 @@ describe('the preview dialog', () => {
     ['a url of the wrong kind', { data: [{ images: { fixed_height: { url: 42 } } }] }],
     ['a step on null', { data: [{ images: null }] }],
     ['no data at all', {}],
-  ])('for %s shows a blank dialog that still closes, and the page keeps working', (_case, result) => {
+  ])('for %s shows a blank dialog that still closes, and the page keeps working', async (_case, result) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const context = renderDialogHost();
     openPreview(context, result, 0);
@@ -185,7 +185,7 @@ describe('the preview dialog', () => {
     expect(downloadButton()).toBeNull();
     expect(screen.getByText('the page')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('Fechar'));
+    await userEvent.setup().press(screen.getByLabelText('Fechar'));
     expect(screen.queryByTestId('failed-dialog')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
   });
