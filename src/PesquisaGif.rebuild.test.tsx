@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
+import { orientation } from '@/platform/orientation';
 import { PesquisaGif } from '@/PesquisaGif';
 
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
@@ -10,13 +11,20 @@ jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orient
 const WINDOW = Dimensions.get('window');
 
 let searched: string[];
+/** Portrait requests and search requests, in the order they went out. */
+let events: string[];
 
 beforeEach(() => {
   searched = [];
+  events = [];
+  jest.mocked(orientation.lockPortrait).mockImplementation(() => void events.push('portrait'));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
     const url = new URL(String(input));
-    if (url.pathname.endsWith('/search')) searched.push(url.searchParams.get('q') ?? '');
+    if (url.pathname.endsWith('/search')) {
+      searched.push(url.searchParams.get('q') ?? '');
+      events.push('search');
+    }
     return Promise.resolve(
       new Response('{"data":[]}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
     );
@@ -81,4 +89,35 @@ it('typing alone rebuilds nothing and sends nothing', async () => {
   const since = await submitCatsThenTypeDogs();
   await userEvent.setup().type(field(), ' and cats');
   expect(since()).toEqual([]);
+});
+
+it('asks for portrait before the feed view sends its request, at the submit and at every rebuild', async () => {
+  const user = userEvent.setup();
+  render(<PesquisaGif />);
+  await user.type(field(), 'cats');
+  const steps: [string, () => void][] = [
+    ['the submit', () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'cats' } })],
+    [
+      'a keyboard toggle',
+      () =>
+        DeviceEventEmitter.emit('keyboardDidHide', {
+          endCoordinates: { screenX: 0, screenY: 0, width: WINDOW.width, height: 0 },
+        }),
+    ],
+    [
+      'a window-size change',
+      () => Dimensions.set({ window: { ...WINDOW, width: WINDOW.width - 20, height: WINDOW.height - 20 } }),
+    ],
+  ];
+  for (const [step, take] of steps) {
+    const start = events.length;
+    await act(async () => take());
+    // The step's name travels in the compared value, so a failure says which rebuild it was.
+    const sent = events.slice(start);
+    expect([step, sent[0], sent.filter((event) => event === 'search')]).toEqual([
+      step,
+      'portrait',
+      ['search'],
+    ]);
+  }
 });
