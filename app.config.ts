@@ -80,7 +80,9 @@ const config: ExpoConfig = {
   },
   web: {
     bundler: 'metro',
-    output: 'single',
+    // Each route is pre-rendered into its own HTML (app/+html.tsx says how), so the header and the
+    // placeholders paint before the script has run.
+    output: 'static',
     themeColor: '#000000',
     favicon: './assets/favicon.png',
     backgroundColor: '#000000',

@@ -3,9 +3,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { CategoriaPage } from '@/CategoriaPage';
 import { readCategoryRoute } from '@/categoryRoute';
 import { HomeInstead } from '@/shell/HomeInstead';
+import { isPrerendering } from '@/shell/prerender';
 
 export default function CategoryRoute() {
   const category = readCategoryRoute(useLocalSearchParams());
+  // The export knows no address: its page is the frame and the placeholder, titled once the app
+  // starts and reads the address.
+  if (isPrerendering()) return <CategoriaPage title="" categoria="" color={0} />;
   // A category address without its term names no page to show.
   return category ? <CategoriaPage {...category} /> : <HomeInstead />;
 }

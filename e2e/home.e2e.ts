@@ -62,7 +62,8 @@ test('every rebuild of home sends one trending and ten strip requests with the e
 
 test('lists the ten categories in order below the carousel and the divider', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Mundo', { exact: true })).toBeAttached();
+  // The role query waits for the live page: the pre-rendered one is hidden from accessibility.
+  await expect(page.getByRole('button', { name: 'Mundo', exact: true })).toBeAttached();
   const titles = await page.getByRole('button').allTextContents();
   expect(titles.filter((text) => CATEGORIES.some(([title]) => title === text))).toEqual(
     CATEGORIES.map(([title]) => title),

@@ -68,6 +68,9 @@ beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'sample-giphy-dist-'));
   writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
   writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(dist, 'category.html'), '<!DOCTYPE html><title>category</title>');
+  // Beside the export, not in it: no address may reach it.
+  writeFileSync(`${dist}.html`, '<!DOCTYPE html><title>outside</title>');
   child = spawn(process.execPath, [path.join(__dirname, 'server.mjs'), '--port', '0', '--dist', dist], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -93,6 +96,7 @@ afterAll(async () => {
     await exited;
   }
   rmSync(dist, { recursive: true, force: true });
+  rmSync(`${dist}.html`, { force: true });
 });
 
 describe('search', () => {
@@ -283,6 +287,18 @@ describe('the web export', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe(type);
     expect(reply.body.toString('utf8').startsWith(start)).toBe(true);
+  });
+
+  it.each([
+    ['/category?categoria=music&title=Musica', 'category'],
+    ['/category/', 'category'],
+    ['/search', 'app'],
+    ['/..', 'app'],
+    ['/%2e%2e', 'app'],
+  ])('answers %s with its pre-rendered page, or else the app', async (target, title) => {
+    const reply = await request(target);
+    expect(reply.status).toBe(200);
+    expect(reply.body.toString('utf8')).toContain(`<title>${title}</title>`);
   });
 
   it('answers a missing script with a 404 rather than the app', async () => {

@@ -42,7 +42,8 @@ async function readableFile(file) {
 }
 
 /**
- * Finds the file for a request path inside `root`, or index.html for a route. Answers undefined
+ * Finds the file for a request path inside `root`: the file itself, a folder's index.html, a
+ * route's pre-rendered page (its name with .html), or else index.html. Answers undefined
  * for a missing file with an extension (a stale script must not come back as HTML) and when even
  * index.html is missing. A path that would leave `root` is treated as a route, never as a file.
  */
@@ -56,7 +57,13 @@ export async function resolveStatic(root, pathname) {
   const candidate = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
   const inside = candidate === root || candidate.startsWith(root + path.sep);
   if (inside && !decoded.includes('\0')) {
-    const found = (await readableFile(candidate)) ?? (await readableFile(path.join(candidate, 'index.html')));
+    const found =
+      (await readableFile(candidate)) ??
+      (await readableFile(path.join(candidate, 'index.html'))) ??
+      // A pre-rendered route: /category is category.html.
+      (candidate !== root && path.posix.extname(decoded) === ''
+        ? await readableFile(`${candidate}.html`)
+        : undefined);
     if (found) return found;
   }
   if (path.posix.extname(decoded) !== '') return undefined;

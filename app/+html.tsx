@@ -1,0 +1,42 @@
+import { ScrollViewStyleReset } from 'expo-router/html';
+import type { ReactNode } from 'react';
+
+import { beginPrerender } from '@/shell/prerender';
+
+// Every page is pre-rendered at export time, so that the header and the placeholders arrive with
+// the HTML. Its sizes are fractions of the window, which only the browser knows: the markup is laid
+// out for a common phone window, and the app then renders itself afresh into the same root rather
+// than adopting markup whose sizes it would keep. A plain client start it is, so the requests, the
+// console lines and their order are those of the single-page build.
+
+// Read by expo's web entry to choose between hydrating and rendering; the export's own flag script
+// sets it to true after this one.
+const RENDER_AFRESH = `Object.defineProperty(globalThis,'__EXPO_ROUTER_HYDRATE__',{get:function(){return false},set:function(){}});`;
+
+// Until the app's first render replaces it, the pre-rendered page is a picture: inert (a tap or a
+// keystroke on it would be lost) and hidden from assistive technology. The first change to the
+// root is that render.
+const GO_LIVE = `(function(){var page=document.getElementById('prerendered'),root=document.getElementById('root');if(!page||!root)return;new MutationObserver(function(_,observer){observer.disconnect();page.removeAttribute('inert');page.removeAttribute('aria-hidden');}).observe(root,{childList:true});})();`;
+
+/** The HTML document around every pre-rendered page; rendered only at export time. */
+export default function Root({ children }: { children: ReactNode }) {
+  beginPrerender();
+  return (
+    <html lang="en">
+      <head>
+        <meta charSet="utf-8" />
+        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+        <meta name="theme-color" content="#000000" />
+        <ScrollViewStyleReset />
+        <script dangerouslySetInnerHTML={{ __html: RENDER_AFRESH }} />
+      </head>
+      <body style={{ backgroundColor: '#000000' }}>
+        <div id="prerendered" inert aria-hidden style={{ display: 'contents' }}>
+          {children}
+        </div>
+        <script dangerouslySetInnerHTML={{ __html: GO_LIVE }} />
+      </body>
+    </html>
+  );
+}

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const MUSIC_PAGE = '/category?title=Musica&categoria=music&color=4293467747';
+
+/** Loads `address` with every script refused: what shows is the HTML alone. */
+async function withoutScripts(page: Page, address: string) {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(address);
+}
+
+test('home arrives drawn in its HTML: the header, the category titles and a placeholder per feed', async ({
+  page,
+}) => {
+  await withoutScripts(page, '/');
+  await expect(page.getByText('Torvu', { exact: true })).toBeVisible();
+  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
+  await expect(page.getByText('...', { exact: true })).toHaveCount(11);
+  // Only a picture until the app runs: nothing in it can be tapped, nor is it read out.
+  await expect(page.getByRole('button')).toHaveCount(0);
+  await expect(page.locator('#prerendered')).toHaveAttribute('inert', '');
+});
+
+test('a category address arrives as the category frame with its placeholder, not as home', async ({
+  page,
+}) => {
+  await withoutScripts(page, MUSIC_PAGE);
+  // Home lies beneath, drawn too but not shown.
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(shown('...')).toHaveCount(1);
+  await expect(shown('Torvu')).toHaveCount(0);
+  await expect(page.getByText('Torvu', { exact: true })).toHaveCount(1);
+});
+
+test('once the app runs, the drawn page gives way to the live one in the same root', async ({
+  page,
+  apiRequests,
+}) => {
+  await page.goto(MUSIC_PAGE);
+  await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  // The title comes from the address, which only the running app reads.
+  await expect(page.getByText('Musica', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(page.locator('#root')).toHaveCount(1);
+  await expect(page.locator('#prerendered')).not.toHaveAttribute('inert');
+  await expect(page.locator('#prerendered')).not.toHaveAttribute('aria-hidden');
+  // The home beneath (its first build and the connectivity answer's rebuild) and the grid page.
+  await expect.poll(() => apiRequests().length).toBe(23);
+  await page.waitForTimeout(1500);
+  expect(apiRequests()).toHaveLength(23);
+});
+
+test.describe('in a window of another size than the drawn page', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the live page takes the real window: the carousel spans its width', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+    const feeds = page.getByTestId('feed-view').filter({ visible: true });
+    await expect.poll(async () => (await feeds.first().boundingBox())?.width).toBe(360);
+    await expect.poll(async () => (await feeds.first().boundingBox())?.height).toBeCloseTo(0.22 * 740, 0);
+  });
+});
