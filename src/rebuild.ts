@@ -51,6 +51,8 @@ function bumpMetrics() {
 function subscribeMetrics(listener: () => void) {
   metricsListeners.add(listener);
   if (!metricsUnsubscribe) {
+    // The window may have changed while no feed view was watching (home's offline pane has none).
+    lastWindow = Dimensions.get('window');
     const dimensions = Dimensions.addEventListener('change', ({ window }) => {
       if (window.width === lastWindow.width && window.height === lastWindow.height) return;
       lastWindow = window;
