@@ -108,6 +108,11 @@ export function searchFeed(searchScreen: Locator): Locator {
 
 export const PENDING = '...';
 
+/** A grid page builds its stills as they scroll into view: scroll down to its closing paging cell. */
+export async function scrollGridToEnd(feed: Locator): Promise<void> {
+  await feed.getByRole('button', { name: 'Próxima página' }).scrollIntoViewIfNeeded();
+}
+
 /** A failed request: the view's box stays, with nothing in it. */
 export async function expectEmptyBox(feed: Locator): Promise<void> {
   await expect(feed.locator('*')).toHaveCount(0);

@@ -8,6 +8,7 @@ import {
   expectSearchStillUsable,
   openSearch,
   PENDING,
+  scrollGridToEnd,
   search,
   searchFeed,
   test,
@@ -151,6 +152,7 @@ for (const { name, rule, outcome } of SCENARIOS) {
         await expect(feed.getByTestId('failed-element')).toHaveCount(0);
         break;
       case 'grid':
+        await scrollGridToEnd(feed);
         await expect(feed.getByTestId('still-tile')).toHaveCount(23);
         await expect(feed.getByTestId('failed-element')).toHaveCount(0);
         await expect(feed.getByRole('button', { name: 'Próxima página' })).toBeAttached();
@@ -177,6 +179,7 @@ for (const { name, body, cells } of ENTRY_SCENARIOS) {
 
     const feed = searchFeed(await search(page, term));
     await expect(feed.getByRole('button', { name: 'Próxima página' })).toBeAttached();
+    await scrollGridToEnd(feed);
     if (cells === 'failed') {
       await expect(feed.getByTestId('failed-element')).toHaveCount(23);
       await expect(feed.getByTestId('still-tile')).toHaveCount(0);

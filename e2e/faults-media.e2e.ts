@@ -13,6 +13,7 @@ import {
   expectSearchStillUsable,
   openHome,
   openSearch,
+  scrollGridToEnd,
   search,
   searchFeed,
   test,
@@ -42,6 +43,7 @@ for (const { name, rule } of BROKEN_PICTURES) {
     await openSearch(page);
     const feed = searchFeed(await search(page, term));
 
+    await scrollGridToEnd(feed);
     await expect(feed.getByTestId('still-tile')).toHaveCount(23);
     await expect.poll(() => faults.served(ruleId)).toBeGreaterThan(0);
     // Give every picture its time to fail.

@@ -207,12 +207,14 @@ describe('modes and flags', () => {
     expect(feedBox()).toHaveStyle(size);
 
     await settle(0, answer(3));
+    // A row of full-width cards builds the card in view and the next one only.
+    const built = layout === 'cards' ? 2 : 3;
     const tiles = screen.getAllByRole('button', { name: 'Abrir GIF' });
-    expect(tiles).toHaveLength(3);
+    expect(tiles).toHaveLength(built);
     expect(screen.queryByTestId('trending-carousel') !== null).toBe(layout === 'carousel');
     expect(screen.queryByRole('button', { name: 'Próxima página' }) !== null).toBe(layout === 'grid');
     if (layout === 'carousel' || layout === 'cards') {
-      expect(imageUris('animated-picture')).toEqual([animated(0), animated(1), animated(2)]);
+      expect(imageUris('animated-picture')).toEqual([animated(0), animated(1), animated(2)].slice(0, built));
       expect(imageUris('still-picture')).toEqual([]);
     } else {
       expect(imageUris('still-picture')).toEqual([still(0), still(1), still(2)]);

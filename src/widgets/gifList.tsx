@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { FlatList, type DimensionValue } from 'react-native';
+import type { DimensionValue } from 'react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
 import { readDataLength, type GifResult } from '@/model/gifResult';
 import { CardTrendingItem } from '@/widgets/CardTrendingItem';
 import { Build, FailedElement } from '@/widgets/FailedElement';
 import type { FeedMode } from '@/widgets/feedMode';
+import { LazyRow } from '@/widgets/LazyRow';
 import { stillTile } from '@/widgets/stillTile';
 import { TrendingCarousel } from '@/widgets/TrendingCarousel';
 
@@ -49,20 +50,14 @@ export function createGifList(layout: GifListLayout): ReactNode {
   const stills = mode === 'strip';
   const rowHeight: DimensionValue = viewHeight ?? '100%';
   const cellWidth = stills ? 0.42 * w : viewWidth;
-  const cells = Array.from({ length: entries }, (_, i) => i);
 
   return (
-    <FlatList
-      horizontal
-      data={cells}
-      keyExtractor={String}
-      style={{ height: rowHeight }}
-      // The cells in view and the next one first: every mounted cell costs a layout measure, on the
-      // web a reflow, and ten strips mount at once.
-      initialNumToRender={Math.max(3, Math.ceil(viewWidth / cellWidth) + 1)}
-      windowSize={5}
-      getItemLayout={(_, i) => ({ length: cellWidth, offset: i * cellWidth, index: i })}
-      renderItem={({ item: i }) => (
+    <LazyRow
+      count={entries}
+      cellWidth={cellWidth}
+      viewWidth={viewWidth}
+      height={rowHeight}
+      renderCell={(i) => (
         <FailedElement width={cellWidth} height={rowHeight}>
           {stills ? (
             <Build build={() => stillTile(gifs, i, { height: viewHeight })} />

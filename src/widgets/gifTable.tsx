@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readDataLength, type GifResult } from '@/model/gifResult';
 import { Build, FailedElement } from '@/widgets/FailedElement';
+import { LazyGrid } from '@/widgets/LazyGrid';
 import { PagingCell } from '@/widgets/PagingCell';
 import { stillTile } from '@/widgets/stillTile';
 
@@ -37,17 +38,12 @@ export function createGifTable(layout: GifTableLayout): ReactNode {
   const rowGap = 0.03 * w;
   const columnGap = 0.02 * w;
   const cell = (viewWidth - insetLeft - insetRight - freeRight - columnGap) / 2;
-  const cells = Array.from({ length: count }, (_, i) => i);
 
   const renderCell = (i: number) => {
     if (i >= entries) {
       // A page without a term has no paging; its last cell stands past the entries and shows nothing.
-      if (categoria === undefined) return <View style={{ width: cell, height: cell }} />;
-      return (
-        <View style={{ width: cell, height: cell }}>
-          <PagingCell offset={offset} onPrevious={onPrevious} onNext={onNext} />
-        </View>
-      );
+      if (categoria === undefined) return null;
+      return <PagingCell offset={offset} onPrevious={onPrevious} onNext={onNext} />;
     }
     return (
       <FailedElement width={cell} height={cell}>
@@ -61,32 +57,18 @@ export function createGifTable(layout: GifTableLayout): ReactNode {
       testID="grid-page"
       style={[styles.fill, { marginLeft: insetLeft, marginRight: insetRight, marginBottom: 2 }]}
     >
-      <FlatList
-        data={cells}
-        numColumns={2}
-        keyExtractor={String}
-        renderItem={({ item }) => renderCell(item)}
-        contentContainerStyle={{ paddingTop: freeTop, paddingRight: freeRight }}
-        // A page has at most twelve rows, within the list's render window anyway. Mounting them
-        // at once keeps the closing paging cell from waiting on a second render batch, which
-        // with fixed-size rows only a layout event would start, and the browser may send none.
-        initialNumToRender={Math.ceil(count / 2)}
-        columnWrapperStyle={{ columnGap }}
-        ItemSeparatorComponent={RowGap}
-        // Rows (not cells) are the list's items once there are columns.
-        getItemLayout={(_, row) => ({
-          length: cell + rowGap,
-          offset: freeTop + row * (cell + rowGap),
-          index: row,
-        })}
+      <LazyGrid
+        count={count}
+        cell={cell}
+        rowGap={rowGap}
+        columnGap={columnGap}
+        lead={freeTop}
+        // The paging cell closes every page: built with the page, not when a scroll reaches it.
+        pinned={categoria === undefined ? undefined : count - 1}
+        renderCell={renderCell}
       />
     </View>
   );
-}
-
-function RowGap() {
-  const { width: w } = useWindowDimensions();
-  return <View style={{ height: 0.03 * w }} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/useLazyLines';
+
+export type LazyGridProps = {
+  count: number;
+  /** The side of a square cell. */
+  cell: number;
+  rowGap: number;
+  columnGap: number;
+  /** Free space above the first row, inside the scrolling area. */
+  lead: number;
+  /** A cell built wherever the grid is scrolled. */
+  pinned?: number;
+  renderCell: (index: number) => ReactNode;
+};
+
+const COLUMNS = 2;
+
+/**
+ * A vertical grid of square cells, two to a row, that builds the rows in view and about a screen
+ * more on either side. The pinned cell is built from the first render on, so it never waits for a
+ * scroll or a layout event to appear.
+ */
+export function LazyGrid(props: LazyGridProps) {
+  const { count, cell, rowGap, columnGap, lead, pinned, renderCell } = props;
+  // A grid is never taller than the window: its height bounds the part in view, unmeasured, and
+  // also sets how much more is built above and below it.
+  const { height: screen } = useWindowDimensions();
+  const rows = Math.ceil(count / COLUMNS);
+  const pitch = cell + rowGap;
+  const [lines, onScroll] = useLazyLines(
+    { lines: rows, lead, pitch, extent: cell, viewport: screen, reach: screen, keep: 2 * screen },
+    'y',
+  );
+
+  const built: number[] = [];
+  for (let i = lines.first * COLUMNS; i < Math.min(count, (lines.last + 1) * COLUMNS); i++) built.push(i);
+  if (pinned !== undefined && pinned < count && !built.includes(pinned)) {
+    built.push(pinned);
+    built.sort((a, b) => a - b);
+  }
+
+  const height = rows > 0 ? lead + rows * cell + (rows - 1) * rowGap : lead;
+  return (
+    <ScrollView
+      testID="lazy-grid"
+      style={styles.fill}
+      contentContainerStyle={{ height }}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_REPORT_MS}
+    >
+      {built.map((i) => (
+        <View
+          key={i}
+          style={{
+            position: 'absolute',
+            top: lead + Math.floor(i / COLUMNS) * pitch,
+            left: (i % COLUMNS) * (cell + columnGap),
+            width: cell,
+            height: cell,
+          }}
+        >
+          {renderCell(i)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

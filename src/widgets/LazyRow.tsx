@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View, type DimensionValue } from 'react-native';
+
+import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/useLazyLines';
+
+export type LazyRowProps = {
+  count: number;
+  cellWidth: number;
+  /** The row's own width: what is in view without scrolling. */
+  viewWidth: number;
+  height: DimensionValue;
+  renderCell: (index: number) => ReactNode;
+};
+
+/**
+ * A horizontal row of equal cells that builds the cells in view and one more on either side. The
+ * cells' sizes come from the window, so the row places them itself and measures nothing: each
+ * built cell is one positioned box, and the cells not built take no elements at all.
+ */
+export function LazyRow({ count, cellWidth, viewWidth, height, renderCell }: LazyRowProps) {
+  const [lines, onScroll] = useLazyLines(
+    {
+      lines: count,
+      lead: 0,
+      pitch: cellWidth,
+      extent: cellWidth,
+      viewport: viewWidth,
+      reach: cellWidth,
+      keep: 2 * viewWidth,
+    },
+    'x',
+  );
+
+  const cells: ReactNode[] = [];
+  for (let i = lines.first; i <= lines.last; i++) {
+    cells.push(
+      <View
+        key={i}
+        style={{ position: 'absolute', top: 0, bottom: 0, left: i * cellWidth, width: cellWidth }}
+      >
+        {renderCell(i)}
+      </View>,
+    );
+  }
+
+  return (
+    <ScrollView
+      horizontal
+      testID="lazy-row"
+      style={{ height }}
+      contentContainerStyle={{ width: count * cellWidth }}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_REPORT_MS}
+    >
+      {cells}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,88 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { GifResult } from '@/model/gifResult';
+import { DialogHost } from '@/shell/DialogHost';
+
+import { createGifList } from './gifList';
+
+// The window under Jest: a strip is 0.98 w = 735 wide, its cells 0.42 w = 315.
+const W = 750;
+const H = 1334;
+const CELL = 0.42 * W;
+
+function answer(count: number): GifResult {
+  return {
+    data: Array.from({ length: count }, (_, i) => ({
+      title: `gif ${i}`,
+      images: { '480w_still': { url: `https://media.test/${i}/480w_s.jpg` } },
+    })),
+  };
+}
+
+function renderStrip(entries: number) {
+  render(
+    <DialogHost>
+      {createGifList({
+        gifs: answer(entries),
+        mode: 'strip',
+        viewWidth: 0.98 * W,
+        viewHeight: 0.18 * H,
+        w: W,
+        h: H,
+      })}
+    </DialogHost>,
+  );
+}
+
+/** The entries whose cells are built, in the strip's order. */
+function builtCells(): number[] {
+  return screen
+    .queryAllByRole('button')
+    .map((tile) => Number(/^Abrir GIF: gif (\d+)$/.exec(tile.props.accessibilityLabel)![1]));
+}
+
+/** The box the row placed a tile's cell in. */
+function cellBox(label: string) {
+  let node = screen.getByRole('button', { name: label }).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
+function scrollTo(x: number) {
+  fireEvent.scroll(screen.getByTestId('lazy-row'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+}
+
+describe('a strip builds its cells as they come into view', () => {
+  it('builds the three cells in view and the next one, not the other ten', () => {
+    renderStrip(14);
+    expect(builtCells()).toEqual([0, 1, 2, 3]);
+  });
+
+  it('keeps the whole row scrollable: every cell has its room, built or not', () => {
+    renderStrip(14);
+    const row = screen.getByTestId('lazy-row');
+    expect(row).toHaveStyle({ height: 0.18 * H });
+    expect(row.props.contentContainerStyle).toEqual({ width: 14 * CELL });
+  });
+
+  it('builds a cell once a scroll brings it near, where its place in the row is', () => {
+    renderStrip(14);
+    scrollTo(2 * CELL);
+    expect(builtCells()).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(cellBox('Abrir GIF: gif 5')).toMatchObject({ left: 5 * CELL, width: CELL });
+  });
+
+  it('drops the cells far behind the view and builds them again on the way back', () => {
+    renderStrip(14);
+    scrollTo(14 * CELL - 0.98 * W);
+    expect(builtCells()).toEqual([10, 11, 12, 13]);
+    scrollTo(0);
+    expect(builtCells()).toEqual([0, 1, 2, 3]);
+  });
+
+  it('builds no cell for an empty answer', () => {
+    renderStrip(0);
+    expect(builtCells()).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+// Which lines of a lazy list are built, from the scroll offset alone. Every size is known from the
+// window (fractions of it), so nothing is measured and no layout event is awaited.
+
+/** The lines built, first to last inclusive; empty when last is below first. */
+export type LineRange = { first: number; last: number };
+
+/** A list's lines along its scroll axis, in logical pixels. */
+export type LineGeometry = {
+  lines: number;
+  /** Free space before the first line. */
+  lead: number;
+  /** From the start of one line to the start of the next. */
+  pitch: number;
+  /** A line's own length, without the gap after it. */
+  extent: number;
+  /** The length of the view along the axis, or a bound on it. */
+  viewport: number;
+  /** How far beyond the view lines are built. */
+  reach: number;
+  /** How far beyond the view built lines stay, so that a small scroll back rebuilds nothing. */
+  keep: number;
+};
+
+export const NO_LINES: LineRange = { first: 0, last: -1 };
+
+/** The lines that overlap [from, to). */
+export function linesWithin(g: LineGeometry, from: number, to: number): LineRange {
+  if (g.lines <= 0 || g.pitch <= 0 || to <= from) return NO_LINES;
+  const first = Math.max(0, Math.floor((from - g.lead - g.extent) / g.pitch) + 1);
+  const last = Math.min(g.lines - 1, Math.ceil((to - g.lead) / g.pitch) - 1);
+  return last < first ? NO_LINES : { first, last };
+}
+
+/**
+ * The lines to build at scroll offset `scroll`: those within `reach` of the view, and of the lines
+ * already built those still within `keep`. Returns `current` itself when nothing changes.
+ */
+export function nextLines(current: LineRange | null, scroll: number, g: LineGeometry): LineRange {
+  const needed = linesWithin(g, scroll - g.reach, scroll + g.viewport + g.reach);
+  const kept = linesWithin(g, scroll - g.keep, scroll + g.viewport + g.keep);
+  let next = needed;
+  if (current !== null && needed.last >= needed.first) {
+    const first = Math.max(current.first, kept.first);
+    const last = Math.min(current.last, kept.last);
+    // Built lines next to the view stay; a jump past them starts afresh.
+    if (first <= last && first <= needed.last + 1 && last >= needed.first - 1) {
+      next = { first: Math.min(first, needed.first), last: Math.max(last, needed.last) };
+    }
+  }
+  if (current !== null && current.first === next.first && current.last === next.last) return current;
+  return next;
+}
