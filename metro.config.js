@@ -58,4 +58,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
+// In browsers a module starts when the app first uses it, not all of them when the bundle loads:
+// react-native-web's index alone would start every component it exports, drawn or not, and the
+// heap keeps what they set up. Phones keep Expo's choice.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
