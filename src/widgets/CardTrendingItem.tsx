@@ -1,4 +1,3 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { readFixedHeightUrl, readStillUrl, type GifResult } from '@/model/gifRes
 import { useReducedMotion } from '@/platform/reducedMotion';
 
 import type { TileRoom } from './ListItemGif';
+import { NetworkPicture } from './NetworkPicture';
 import { openLabel } from './tileLabel';
 
 const LOADING_BOX = '#170B3B';
@@ -39,10 +39,7 @@ export function CardTrendingItem({ gifs, index, controllerDialog, room }: CardTr
   const naturalHeight = aspect === null ? boxHeight : width * aspect;
   const pictureHeight = room?.height === undefined ? naturalHeight : Math.min(naturalHeight, room.height);
 
-  const onLoad = (event: ImageLoadEventData) => {
-    const { width: pw, height: ph } = event.source;
-    if (pw > 0 && ph > 0) setAspect(ph / pw);
-  };
+  const onSize = (pw: number, ph: number) => setAspect(ph / pw);
 
   return (
     <Pressable
@@ -56,15 +53,10 @@ export function CardTrendingItem({ gifs, index, controllerDialog, room }: CardTr
         <Text style={[styles.loadingText, { fontSize: 0.03 * w }]}>carregando</Text>
       </View>
       {url !== null && (
-        <Image
+        <NetworkPicture
           testID="animated-picture"
-          source={{ uri: url }}
-          contentFit="cover"
-          // The card's label names the GIF (the picture is read as part of it), and a mouse drag
-          // across the card turns the carousel instead of lifting the picture out.
-          accessibilityLabel=""
-          draggable={false}
-          onLoad={onLoad}
+          uri={url}
+          onSize={onSize}
           style={[styles.picture, { width, height: pictureHeight }]}
         />
       )}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ControllerDialog } from '@/controller/ControllerDialog';
@@ -6,6 +5,7 @@ import { useDialogContext } from '@/shell/DialogHost';
 import type { GifResult } from '@/model/gifResult';
 
 import { LoadingBackground } from './LoadingBackground';
+import { NetworkPicture } from './NetworkPicture';
 import { openLabel } from './tileLabel';
 
 /** The room a host fixes for a tile; a side it does not fix keeps the tile's own size. */
@@ -43,16 +43,7 @@ export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: L
         <View style={styles.background}>
           <LoadingBackground height={height} />
         </View>
-        {stillUrl !== null && (
-          <Image
-            testID="still-picture"
-            source={{ uri: stillUrl }}
-            contentFit="cover"
-            // The tile's label already names the GIF: a screen reader reads the tile once.
-            accessibilityLabel=""
-            style={styles.picture}
-          />
-        )}
+        {stillUrl !== null && <NetworkPicture testID="still-picture" uri={stillUrl} style={styles.picture} />}
       </Pressable>
     </View>
   );

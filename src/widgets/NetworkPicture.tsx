@@ -1,0 +1,24 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+
+import type { NetworkPictureProps } from './NetworkPicture.types';
+
+/** A tile's picture from the network, covering its box; GIFs play. */
+export function NetworkPicture({ testID, uri, style, onSize }: NetworkPictureProps) {
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0) onSize?.(width, height);
+  };
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      contentFit="cover"
+      // The tile's label names the GIF: a screen reader reads the tile once.
+      accessibilityLabel=""
+      // A drag across a tile moves its list instead of lifting the picture out.
+      draggable={false}
+      onLoad={onSize ? onLoad : undefined}
+      style={style}
+    />
+  );
+}

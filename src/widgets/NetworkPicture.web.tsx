@@ -1,0 +1,33 @@
+import type { SyntheticEvent } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { NetworkPictureProps } from './NetworkPicture.types';
+
+/**
+ * A plain picture element. expo-image wraps each picture in several elements of its own and waits
+ * for layout before it starts loading; this one starts as soon as it is in the document.
+ */
+export function NetworkPicture({ testID, uri, style, onSize }: NetworkPictureProps) {
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    const { naturalWidth, naturalHeight } = event.currentTarget;
+    if (naturalWidth > 0 && naturalHeight > 0) onSize?.(naturalWidth, naturalHeight);
+  };
+  return (
+    <img
+      data-testid={testID}
+      src={uri}
+      // The tile's label names the GIF: a screen reader reads the tile once.
+      alt=""
+      // A drag across a tile moves its list instead of lifting the picture out.
+      draggable={false}
+      onLoad={onSize ? onLoad : undefined}
+      // A replaced element keeps its own size between its box's edges: it fills the box by its
+      // width and height, which the tile's style may set itself.
+      style={{ display: 'block', width: '100%', height: '100%', ...flat(style), objectFit: 'cover' }}
+    />
+  );
+}
+
+function flat(style: NetworkPictureProps['style']) {
+  return (StyleSheet.flatten(style) ?? {}) as Record<string, string | number>;
+}
