@@ -5,9 +5,9 @@ import { NetworkPicture } from './NetworkPicture.web';
 
 const URL = 'https://media.example/1/480w_s.gif';
 
-// A DOM element, found by its type: Testing Library's queries know React Native's test ids only.
+// The rendered element itself: Testing Library's queries know React Native's test ids only.
 function picture() {
-  return screen.UNSAFE_getByType('img');
+  return screen.root;
 }
 
 it('is one silent, undraggable picture element that covers the whole box, rounded as the box', () => {
