@@ -68,7 +68,10 @@ beforeEach(() => {
   jest.mocked(orientation.lockPortrait).mockImplementation(record('portrait', () => undefined));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderHome() {
   render(
@@ -95,6 +98,8 @@ it('asks for portrait before the feed requests of every build', async () => {
     expect(build.indexOf('portrait')).toBeGreaterThanOrEqual(0);
     expect(build.indexOf('portrait')).toBeLessThan(build.findIndex(isFeedEvent));
   };
+  // The connected answer starts a 20-minute recheck; a fake clock keeps it from outliving the test.
+  jest.useFakeTimers();
   renderHome();
   expectPortraitFirst(events);
 
