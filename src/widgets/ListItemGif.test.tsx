@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
 import { DialogHost } from '@/shell/DialogHost';
@@ -73,11 +73,11 @@ it('shows only the loading picture when the entry has no still url', () => {
   expect(screen.queryByTestId('still-picture')).toBeNull();
 });
 
-it('opens the preview of its own entry when tapped', () => {
+it('opens the preview of its own entry when tapped', async () => {
   const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
   const controller = new ControllerDialog();
   renderTile({ index: 0, controllerDialog: controller });
-  fireEvent.press(screen.getByRole('button', { name: 'Abrir GIF' }));
+  await userEvent.press(screen.getByRole('button', { name: 'Abrir GIF' }));
   expect(dialogGIF).toHaveBeenCalledTimes(1);
   expect(dialogGIF.mock.contexts[0]).toBe(controller);
   expect(dialogGIF.mock.calls[0][1]).toBe(gifs);
