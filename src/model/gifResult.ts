@@ -48,13 +48,14 @@ function entry(gifs: GifResult, index: number): unknown {
   return Number.isInteger(index) && index >= 0 && index < data.length ? data[index] : null;
 }
 
-function renditionUrl(gifs: GifResult, index: number, rendition: string): string | null {
+function renditionMember(gifs: GifResult, index: number, rendition: string, name: string): unknown {
   const images = member(entry(gifs, index), 'images', `data[${index}]`);
   const picture = member(images, rendition, `data[${index}].images`);
-  return finalUrl(
-    member(picture, 'url', `data[${index}].images.${rendition}`),
-    `data[${index}].images.${rendition}.url`,
-  );
+  return member(picture, name, `data[${index}].images.${rendition}`);
+}
+
+function renditionUrl(gifs: GifResult, index: number, rendition: string): string | null {
+  return finalUrl(renditionMember(gifs, index, rendition, 'url'), `data[${index}].images.${rendition}.url`);
 }
 
 /** Entry `index`'s `images.480w_still.url`, or null when absent; raises on a wrong kind. */
@@ -82,4 +83,17 @@ export function readTitle(gifs: GifResult, index: number): string | null {
   if (typeof title !== 'string') return null;
   const trimmed = title.trim();
   return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * Member `name` of entry `index`'s `images.fixed_height` as it stands (its stated `width`, say), or
+ * null wherever the path breaks off. For what only shapes the room around the picture, so unlike
+ * the url it never raises.
+ */
+export function readFixedHeightMember(gifs: GifResult, index: number, name: string): unknown {
+  try {
+    return renditionMember(gifs, index, 'fixed_height', name);
+  } catch {
+    return null;
+  }
 }
