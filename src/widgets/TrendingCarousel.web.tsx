@@ -20,6 +20,7 @@ import {
 import {
   NEIGHBOUR_SCALE,
   PAGE_FRACTION,
+  hasLanded,
   hasWrapCopies,
   isSlotNear,
   offsetOfSlot,
@@ -39,9 +40,6 @@ const BUILD_REACH = 2;
 // Scroll events stop this long before the strip counts as settled (the browser has no
 // momentum-end event, and snapping lands through a few more scroll events).
 const SETTLE_MS = 120;
-// Within this distance of a snap point the strip has landed (scroll offsets are whole
-// pixels, page widths need not be).
-const LANDED_PX = 1;
 
 // CSS scroll snapping, which React Native's style types do not list. `always` stops
 // at every page, so one swipe moves exactly one page however fast it is.
@@ -126,7 +124,7 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
     // A mouse or pen still holding the strip: it comes to rest on release.
     if (isHeld()) return;
     const rest = settle(offset, pageWidth, count);
-    if (Math.abs(offset - offsetOfSlot(rest.slot, pageWidth)) > LANDED_PX) return;
+    if (!hasLanded(offset, rest.slot, pageWidth)) return;
     const target = swipeTarget.current;
     swipeTarget.current = null;
     if (target !== null && target !== rest.slot) {

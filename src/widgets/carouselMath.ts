@@ -51,6 +51,15 @@ export function offsetOfSlot(slot: number, pageWidth: number): number {
   return slot * pageWidth;
 }
 
+// Within this distance of a snap point the strip has landed (scroll offsets are whole pixels,
+// page widths need not be).
+const LANDED_PX = 1;
+
+/** Whether a scroll offset has come to rest on the given slot. */
+export function hasLanded(offset: number, slot: number, pageWidth: number): boolean {
+  return Math.abs(offset - offsetOfSlot(slot, pageWidth)) <= LANDED_PX;
+}
+
 /**
  * Where the strip comes to rest after a swipe settles at `offset`: the nearest slot,
  * its real page, and the slot to jump to without animation when that slot is a copy

@@ -3,6 +3,8 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { hasLanded } from './carouselMath';
+
 // A finger's or mouse's drag, as a fraction of a page, that turns the page on release.
 const SWIPE_STEP = 0.15;
 // Sideways wheel travel that turns one page, and the quiet time that ends one wheel gesture: a
@@ -11,8 +13,6 @@ const WHEEL_STEP_PX = 24;
 const WHEEL_QUIET_MS = 180;
 // A press that wandered further than this is a drag, whatever the pointer: no tap on a card.
 const TAP_SLOP_PX = 6;
-// Within this distance of a snap point the strip has landed.
-const LANDED_PX = 1;
 
 export type CarouselInput = {
   scrollRef: RefObject<ScrollView | null>;
@@ -128,7 +128,7 @@ export function useCarouselInput({
       if (!sideways) return;
       const target = swiped(from, x0 - event.clientX);
       swipeTarget.current = target;
-      if (Math.abs(node.scrollLeft - target * pageWidth) <= LANDED_PX) snapping(true);
+      if (hasLanded(node.scrollLeft, target, pageWidth)) snapping(true);
       turn.current(target, false);
     };
     const onScrollEnd = () => {
