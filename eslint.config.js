@@ -30,8 +30,8 @@ function restrictedImports(patterns) {
       patterns,
       // Whole glyph maps (every set's, at the package root) weigh heavily in the web bundle.
       paths: [
-        { name: '@expo/vector-icons', message: "Use '@/widgets/MaterialIcons'." },
-        { name: '@expo/vector-icons/MaterialIcons', message: "Use '@/widgets/MaterialIcons'." },
+        { name: '@expo/vector-icons', message: "Use '@/widgets/icons/MaterialIcons'." },
+        { name: '@expo/vector-icons/MaterialIcons', message: "Use '@/widgets/icons/MaterialIcons'." },
       ],
     },
   ];

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '@/colors';
-import { ContainerFuture } from '@/widgets/ContainerFuture';
-import { GridPageFrame } from '@/widgets/GridPageFrame';
+import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
+import { GridPageFrame } from '@/widgets/feed/GridPageFrame';
 
 export type CategoriaPageProps = {
   title: string;

@@ -11,7 +11,7 @@ import { connectivity } from '@/platform/connectivity';
 import { orientation } from '@/platform/orientation';
 import { photosPermission } from '@/platform/photosPermission';
 
-jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
+jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
 jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/photosPermission'));

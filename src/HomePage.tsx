@@ -11,9 +11,9 @@ import { usePhotosPermission } from '@/home/usePhotosPermission';
 import { ads } from '@/platform/ads';
 import { orientation } from '@/platform/orientation';
 import { RebuildContext, useEveryRender, useMarkChanged } from '@/rebuild';
-import { ContainerFuture } from '@/widgets/ContainerFuture';
-import MaterialIcons from '@/widgets/MaterialIcons';
-import { RowCategoria } from '@/widgets/RowCategoria';
+import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { RowCategoria } from '@/widgets/row/RowCategoria';
 
 const DIVIDER = '-_-_-_-_-_-_-_-';
 const DIVIDER_COLOR = '#00e676';

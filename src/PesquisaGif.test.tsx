@@ -6,7 +6,7 @@ import { feedViews, shownFeedViews } from '@test/feedViewStub';
 import { orientation } from '@/platform/orientation';
 import { PesquisaGif } from '@/PesquisaGif';
 
-jest.mock('@/widgets/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
+jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 

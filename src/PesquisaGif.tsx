@@ -5,9 +5,9 @@ import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { argb, BLACK } from '@/colors';
 import { orientation } from '@/platform/orientation';
 import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } from '@/rebuild';
-import { ContainerFuture } from '@/widgets/ContainerFuture';
-import { GridPageFrame } from '@/widgets/GridPageFrame';
-import MaterialIcons from '@/widgets/MaterialIcons';
+import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
+import { GridPageFrame } from '@/widgets/feed/GridPageFrame';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
 const FIELD_FILL = argb(0xffe0e0e0);
 const IDLE_MAGNIFIER = argb(0x1a9e9e9e);

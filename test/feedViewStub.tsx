@@ -1,11 +1,11 @@
 // Test double of the feed view for the screens' component tests (jest.mock of
-// '@/widgets/ContainerFuture'): records every render with its props and the host's rebuild token,
+// '@/widgets/feed/ContainerFuture'): records every render with its props and the host's rebuild token,
 // and gives each mounted instance its own number.
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useHostRebuild } from '@/rebuild';
-import type { ContainerFutureProps } from '@/widgets/ContainerFuture';
+import type { ContainerFutureProps } from '@/widgets/feed/ContainerFuture';
 
 export type FeedRender = { props: ContainerFutureProps; token: number; instance: number };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/useLazyLines';
+import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/lists/useLazyLines';
 
 export type LazyGridProps = {
   count: number;

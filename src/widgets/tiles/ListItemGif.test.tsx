@@ -53,7 +53,7 @@ it.each([
 it('shows the loading picture, scaled to the box height, under the still picture', () => {
   renderTile({ room: { height: 200 } });
   const background = screen.getByTestId('loading-background');
-  expect(background.props.source).toEqual(require('../../assets/loading.png'));
+  expect(background.props.source).toEqual(require('../../../assets/loading.png'));
   expect(background).toHaveStyle({ height: 200, aspectRatio: 1 });
   const picture = screen.getByTestId('still-picture');
   expect(picture.props.source[0].uri).toBe('https://media.test/0/480w_s.jpg');
@@ -63,7 +63,7 @@ it('shows the loading picture, scaled to the box height, under the still picture
 
 it('knows the proportions of assets/loading.png', () => {
   // A PNG's IHDR chunk holds its width and height right after the signature.
-  const png = readFileSync(path.join(__dirname, '../../assets/loading.png'));
+  const png = readFileSync(path.join(__dirname, '../../../assets/loading.png'));
   expect(png.readUInt32BE(16) / png.readUInt32BE(20)).toBe(LOADING_ASPECT);
 });
 

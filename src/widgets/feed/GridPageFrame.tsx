@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BLACK, PAGE_GRADIENT, WHITE } from '@/colors';
-import MaterialIcons from '@/widgets/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
 export type GridPageFrameProps = {
   /** The back arrow's inset from the top, in logical pixels: the two pages set it differently. */

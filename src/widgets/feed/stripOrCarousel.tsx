@@ -3,12 +3,12 @@ import type { DimensionValue } from 'react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
 import { readDataLength, type GifResult } from '@/model/gifResult';
-import { CardTrendingItem } from '@/widgets/CardTrendingItem';
-import { Build, FailedElement } from '@/widgets/FailedElement';
-import type { FeedMode } from '@/widgets/feedMode';
-import { LazyRow } from '@/widgets/LazyRow';
-import { stillTile } from '@/widgets/stillTile';
-import { TrendingCarousel } from '@/widgets/TrendingCarousel';
+import { CardTrendingItem } from '@/widgets/tiles/CardTrendingItem';
+import { Build, FailedElement } from '@/widgets/feed/FailedElement';
+import type { FeedMode } from '@/widgets/feed/feedMode';
+import { LazyRow } from '@/widgets/lists/LazyRow';
+import { stillTile } from '@/widgets/tiles/stillTile';
+import { TrendingCarousel } from '@/widgets/carousel/TrendingCarousel';
 
 /** What the strip or the carousel of an arrived answer needs from its feed view. */
 export type GifListLayout = {

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { GridPageFrame } from './GridPageFrame';
 
 // Icon fonts load asynchronously under Jest; a plain text keeps the icon's name and size in view.
-jest.mock('@/widgets/MaterialIcons', () => ({
+jest.mock('@/widgets/icons/MaterialIcons', () => ({
   __esModule: true,
   default: ({ name, size, color }: { name: string; size: number; color: string }) => {
     const { Text: T } = jest.requireActual('react-native');

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { GifResult } from '@/model/gifResult';
 import { DialogHost } from '@/shell/DialogHost';
 
-import { createGifList } from './gifList';
+import { createGifList } from './stripOrCarousel';
 
 // The window under Jest: a strip is 0.98 w = 735 wide, its cells 0.42 w = 315.
 const W = 750;

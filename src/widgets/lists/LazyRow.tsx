@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View, type DimensionValue } from 'react-native';
 
-import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/useLazyLines';
+import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/lists/useLazyLines';
 
 export type LazyRowProps = {
   count: number;

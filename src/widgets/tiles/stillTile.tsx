@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
 import { readStillUrl, type GifResult } from '@/model/gifResult';
-import { ListItemGif, type TileRoom } from '@/widgets/ListItemGif';
+import { ListItemGif, type TileRoom } from '@/widgets/tiles/ListItemGif';
 
 /** The still thumbnail of entry i, with a controller of its own; reading its url may raise. */
 export function stillTile(gifs: GifResult, i: number, room: TileRoom): ReactNode {

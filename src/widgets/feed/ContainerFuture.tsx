@@ -4,12 +4,12 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { WHITE } from '@/colors';
 import { DEFAULT_LIMIT, GifModel } from '@/model/GifModel';
 import { useHostRebuild, useMetricsVersion } from '@/rebuild';
-import { Build, FailedElement } from '@/widgets/FailedElement';
-import { feedMode, feedRequestKind } from '@/widgets/feedMode';
-import { createGifList } from '@/widgets/gifList';
-import { createGifTable } from '@/widgets/gifTable';
-import { SystemRandom } from '@/widgets/random';
-import { useFeedRequest } from '@/widgets/useFeedRequest';
+import { Build, FailedElement } from '@/widgets/feed/FailedElement';
+import { feedMode, feedRequestKind } from '@/widgets/feed/feedMode';
+import { createGifList } from '@/widgets/feed/stripOrCarousel';
+import { createGifTable } from '@/widgets/feed/gridPage';
+import { SystemRandom } from '@/widgets/feed/random';
+import { useFeedRequest } from '@/widgets/feed/useFeedRequest';
 
 export type ContainerFutureProps = {
   /** The search term; not given for the trending carousel. */

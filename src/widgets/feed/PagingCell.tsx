@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PAGING_GRADIENT, WHITE } from '@/colors';
-import MaterialIcons from '@/widgets/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
 export type PagingCellProps = {
   /** The grid page's offset at this rebuild. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { categoryHref } from '@/categoryRoute';
 import { argb, WHITE } from '@/colors';
-import { ContainerFuture } from '@/widgets/ContainerFuture';
+import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 
 export type RowCategoriaProps = {
   title: string;

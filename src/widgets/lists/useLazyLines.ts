@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { nextLines, type LineGeometry, type LineRange } from '@/widgets/lazyLines';
+import { nextLines, type LineGeometry, type LineRange } from '@/widgets/lists/lazyLines';
 
 /** How often a scrolling list reports its offset, in ms: about once a frame. */
 export const SCROLL_REPORT_MS = 16;

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import type { GifResult } from '@/model/gifResult';
 import { DialogHost } from '@/shell/DialogHost';
 
-import { createGifTable, _getCount } from './gifTable';
+import { createGifTable, _getCount } from './gridPage';
 
 // Icon fonts load asynchronously under Jest; a plain text stands in for the paging icons.
-jest.mock('@/widgets/MaterialIcons', () => ({
+jest.mock('@/widgets/icons/MaterialIcons', () => ({
   __esModule: true,
   default: ({ name }: { name: string }) => {
     const { Text: T } = jest.requireActual('react-native');

@@ -7,7 +7,7 @@ import { DialogHost, useDialogContext, type DialogContext } from '@/shell/Dialog
 import { GifModel } from '@/model/GifModel';
 import type { GifResult } from '@/model/gifResult';
 import { RebuildContext, useMarkChanged } from '@/rebuild';
-import type { TrendingCarouselProps } from '@/widgets/TrendingCarousel.types';
+import type { TrendingCarouselProps } from '@/widgets/carousel/TrendingCarousel.types';
 
 import { ContainerFuture, type ContainerFutureProps } from './ContainerFuture';
 
@@ -15,7 +15,7 @@ jest.mock('@/model/GifModel');
 
 // The carousel's own paging and wrapping are tested beside it; here it only has to show its pages.
 const carouselProps: TrendingCarouselProps[] = [];
-jest.mock('@/widgets/TrendingCarousel', () => ({
+jest.mock('@/widgets/carousel/TrendingCarousel', () => ({
   TrendingCarousel: (props: TrendingCarouselProps) => {
     carouselProps.push(props);
     const { View: V } = jest.requireActual('react-native');
@@ -30,7 +30,7 @@ jest.mock('@/widgets/TrendingCarousel', () => ({
 }));
 
 // Icon fonts load asynchronously under Jest; a plain text keeps the icon's name and size in view.
-jest.mock('@/widgets/MaterialIcons', () => ({
+jest.mock('@/widgets/icons/MaterialIcons', () => ({
   __esModule: true,
   default: ({ name, size }: { name: string; size: number }) => {
     const { Text: T } = jest.requireActual('react-native');
