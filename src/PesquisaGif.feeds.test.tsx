@@ -1,0 +1,70 @@
+// The search page with its real feed view, over the sample server's answers.
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { DialogHost } from '@/shell/DialogHost';
+import { PesquisaGif } from '@/PesquisaGif';
+import { installSampleFetch, sampleEntries, searchUrl } from '@test/sampleGiphy';
+import { shownTiles, stillTiles } from '@test/shownTiles';
+
+jest.mock('@/config', () => ({
+  ...jest.requireActual('@/config'),
+  ...jest.requireActual('@test/sampleGiphy').sampleSettings,
+}));
+jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
+
+// A grid page builds the rows in view and a window more: 8 rows of two at the Jest window's size.
+const BUILT_AT_TOP = 16;
+
+let sample: ReturnType<typeof installSampleFetch>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  sample = installSampleFetch();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  sample.restore();
+  log.mockRestore();
+});
+
+function feedLines() {
+  return log.mock.calls.map(([line]) => String(line));
+}
+
+/**
+ * The idle magnifier. The icon font never loads under Jest, so the icon draws no glyph a person
+ * could find; it is found by what it is given: the magnifier, 0.5 w large.
+ */
+function idleMagnifiers() {
+  const { width } = Dimensions.get('window');
+  return screen.UNSAFE_queryAllByProps({ name: 'search', size: 0.5 * width });
+}
+
+it('shows the idle magnifier, then the results for the submitted term', async () => {
+  const user = userEvent.setup();
+  render(
+    <DialogHost>
+      <PesquisaGif />
+    </DialogHost>,
+  );
+  expect(idleMagnifiers()).toHaveLength(1);
+  expect(screen.queryByText('...')).not.toBeOnTheScreen();
+
+  await user.type(screen.getByPlaceholderText('Pesquise aqui'), 'cats & dogs', { submitEditing: true });
+  expect(idleMagnifiers()).toHaveLength(0);
+  expect(screen.getByText('...')).toBeOnTheScreen();
+  expect(sample.requests).toEqual([searchUrl('cats%20%26%20dogs', 23, 0)]);
+  expect(feedLines()).toEqual(['OFFSET-RANDOM : 0', 'categoriacats & dogs']);
+
+  await sample.answer();
+  const entries = sampleEntries(searchUrl('cats%20%26%20dogs', 23, 0));
+  expect(entries).toHaveLength(23);
+  expect(screen.queryByText('...')).not.toBeOnTheScreen();
+  expect(shownTiles()).toEqual(stillTiles(entries.slice(0, BUILT_AT_TOP)));
+  expect(screen.getByRole('button', { name: 'Próxima página' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Página anterior' })).not.toBeOnTheScreen();
+  expect(idleMagnifiers()).toHaveLength(0);
+});
