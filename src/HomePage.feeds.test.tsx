@@ -45,7 +45,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   sample = installSampleFetch();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The feed views draw in the order they are built: the carousel, then the rows.
+  // Each feed view draws as its request goes out: the carousel first, then the rows in order.
   const draws = [CAROUSEL_DRAW, ...ROWS.map(([, , offset]) => offset)];
   jest.spyOn(Math, 'random').mockImplementation(() => ((draws.shift() ?? 0) + 0.5) / 30);
   // No start-up service answers, so nothing rebuilds the screen during a test.
