@@ -42,6 +42,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
   },
+  // Expo's config takes every *.web.* file for a browser script, the web type-check's settings too.
+  { ignores: ['tsconfig.web.json'] },
   {
     // Node scripts: the sample server, the build and test tools, the benchmark.
     files: ['tools/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],

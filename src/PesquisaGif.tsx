@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
     // No focus ring on the web: the field shows no border line in any state.
     outlineWidth: 0,
   },
-  results: { flex: 1, alignSelf: 'stretch' },
+  // As wide as the feed view inside it, so the page centres the results as it does its other parts.
+  results: { flex: 1 },
 });

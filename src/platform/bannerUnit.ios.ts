@@ -1,4 +1,6 @@
 import { ADMOB_BANNER_UNIT_ID_IOS } from '@/config';
 
+import type { BannerUnitId } from './bannerUnit.types';
+
 /** The AdMob banner unit of the iOS app: a unit belongs to one app on one platform. */
-export const bannerUnitId: string = ADMOB_BANNER_UNIT_ID_IOS;
+export const bannerUnitId: BannerUnitId = ADMOB_BANNER_UNIT_ID_IOS;

@@ -1,2 +1,4 @@
+import type { UseRestorableFirstPage } from './useRestorableFirstPage.types';
+
 /** Phones keep no browser history: their back action pops the navigator's own stack. */
-export function useRestorableFirstPage(): void {}
+export const useRestorableFirstPage: UseRestorableFirstPage = () => {};

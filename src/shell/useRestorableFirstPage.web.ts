@@ -1,6 +1,8 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
+import type { UseRestorableFirstPage } from './useRestorableFirstPage.types';
+
 /**
  * Keeps the page the app was opened at alive across the first browser back.
  *
@@ -12,7 +14,7 @@ import { useEffect } from 'react';
  * the state it settled on is reset onto itself: same keys, nothing remounts, and the router files
  * that keyed state for the first entry.
  */
-export function useRestorableFirstPage(): void {
+export const useRestorableFirstPage: UseRestorableFirstPage = function useRestorableFirstPage() {
   const navigation = useNavigationContainerRef();
   useEffect(() => {
     const settle = () => {
@@ -25,4 +27,4 @@ export function useRestorableFirstPage(): void {
     }
     return navigation.addListener('ready', settle);
   }, [navigation]);
-}
+};

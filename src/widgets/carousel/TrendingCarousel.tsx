@@ -13,13 +13,18 @@ import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { NEIGHBOUR_SCALE, PAGE_FRACTION, openingPage } from './carouselMath';
-import type { TrendingCarouselProps } from './TrendingCarousel.types';
+import type { TrendingCarouselProps, TrendingCarouselView } from './TrendingCarousel.types';
 
 // Pages built around the centred one: it, two before and two after (the library
 // splits the window 2 behind, 3 ahead). Only the direct neighbours are visible.
 const RENDER_WINDOW = 5;
 
-export function TrendingCarousel({ width, height, count, renderPage }: TrendingCarouselProps): ReactElement {
+export const TrendingCarousel = function TrendingCarousel({
+  width,
+  height,
+  count,
+  renderPage,
+}: TrendingCarouselProps): ReactElement {
   // Remembered with the page count it belongs to: a new answer reopens on its opening page.
   const [snapped, setSnapped] = useState<{ count: number; index: number } | null>(null);
   const centred = snapped !== null && snapped.count === count ? snapped.index : openingPage(count);
@@ -71,4 +76,4 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
       />
     </GestureHandlerRootView>
   );
-}
+} satisfies TrendingCarouselView;

@@ -32,7 +32,7 @@ import {
 } from './carouselMath';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
-import type { TrendingCarouselProps } from './TrendingCarousel.types';
+import type { TrendingCarouselProps, TrendingCarouselView } from './TrendingCarousel.types';
 import { useCarouselInput } from './useCarouselInput';
 
 // Slots built on either side of the centred one; the rest are empty room of a page's width.
@@ -51,7 +51,12 @@ const snapSlot = { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as unkn
 // read inert (test queries among them). React Native's types do not list inert.
 const pageAccess = (centred: boolean) => ({ inert: !centred, 'aria-hidden': !centred }) as object;
 
-export function TrendingCarousel({ width, height, count, renderPage }: TrendingCarouselProps): ReactElement {
+export const TrendingCarousel = function TrendingCarousel({
+  width,
+  height,
+  count,
+  renderPage,
+}: TrendingCarouselProps): ReactElement {
   const pageWidth = PAGE_FRACTION * width;
   const slots = slotCount(count);
   const openingSlot = slotOfPage(openingPage(count), count);
@@ -195,4 +200,4 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
       })}
     </Animated.ScrollView>
   );
-}
+} satisfies TrendingCarouselView;

@@ -1,10 +1,12 @@
-import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { MaterialIconName, MaterialIconsProps, MaterialIconsView } from './MaterialIcons.types';
 
 // In browsers the icons are drawn from their outlines, taken from the Material icon font's own
 // glyphs (24 units a side, as the font draws them on its em square). A font is a second download
 // that a dropping connection can lose while the page starts, and then the icons stay blank, the
 // offline pane's retry icon among them; outlines arrive with the bundle. A new icon needs its
-// outline here.
+// name in MaterialIcons.types.ts and its outline here.
 const outlines = {
   add:
     'M18.984 12.984L12.984 12.984L12.984 18.984L11.016 18.984L11.016 12.984L5.016 12.984' +
@@ -26,15 +28,11 @@ const outlines = {
     'Q6 14.484 7.758 16.242Q9.516 18 12 18ZM12 3.984Q15.281 3.984 17.648 6.352' +
     'Q20.016 8.719 20.016 12Q20.016 14.344 18.75 16.266L17.297 14.813Q18 13.547 18 12' +
     'Q18 9.516 16.242 7.758Q14.484 6 12 6L12 9L8.016 5.016L12 0.984L12 3.984Z',
-};
-
-export type MaterialIconName = keyof typeof outlines;
-
-type MaterialIconsProps = { name: MaterialIconName; size: number; color: string };
+} satisfies Record<MaterialIconName, string>;
 
 /** One of the app's Material icons, a size-by-size square; its control carries the label. */
-export default function MaterialIcons({ name, size, color }: MaterialIconsProps): ReactElement {
-  return (
+const MaterialIcons = function MaterialIcons({ name, size, color, style }: MaterialIconsProps) {
+  const square = (
     <svg
       width={size}
       height={size}
@@ -47,4 +45,9 @@ export default function MaterialIcons({ name, size, color }: MaterialIconsProps)
       <path d={outlines[name]} />
     </svg>
   );
-}
+  // A style is React Native's, which only a view turns into CSS (its margins, its alignment): the
+  // square sits in a box that takes it. Icons without one stay a single element.
+  return style == null ? square : <View style={style}>{square}</View>;
+} satisfies MaterialIconsView;
+
+export default MaterialIcons;

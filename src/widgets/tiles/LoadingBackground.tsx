@@ -1,9 +1,10 @@
 import { Image } from 'react-native';
 
+import type { LoadingBackgroundProps, LoadingBackgroundView } from './LoadingBackground.types';
 import { LOADING, LOADING_ASPECT } from './loadingPicture';
 
 /** assets/loading.png at the given height, its proportions kept. */
-export function LoadingBackground({ height }: { height: number }) {
+export const LoadingBackground = function LoadingBackground({ height }: LoadingBackgroundProps) {
   return (
     <Image
       testID="loading-background"
@@ -12,4 +13,4 @@ export function LoadingBackground({ height }: { height: number }) {
       style={{ height, aspectRatio: LOADING_ASPECT }}
     />
   );
-}
+} satisfies LoadingBackgroundView;

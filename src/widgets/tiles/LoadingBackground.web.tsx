@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { View, type ViewStyle } from 'react-native';
 
+import type { LoadingBackgroundProps, LoadingBackgroundView } from './LoadingBackground.types';
 import { LOADING, LOADING_ASPECT } from './loadingPicture';
 
 // In browsers the picture is the box's CSS background: one element instead of the Image's three
@@ -12,6 +13,6 @@ const background = {
 } as ViewStyle;
 
 /** assets/loading.png at the given height, its proportions kept. */
-export function LoadingBackground({ height }: { height: number }) {
+export const LoadingBackground = function LoadingBackground({ height }: LoadingBackgroundProps) {
   return <View testID="loading-background" style={[background, { height, aspectRatio: LOADING_ASPECT }]} />;
-}
+} satisfies LoadingBackgroundView;

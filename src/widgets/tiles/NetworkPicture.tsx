@@ -1,9 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 
-import type { NetworkPictureProps } from './NetworkPicture.types';
+import type { NetworkPictureProps, NetworkPictureView } from './NetworkPicture.types';
 
 /** A tile's picture from the network, covering its box; GIFs play. */
-export function NetworkPicture({ testID, uri, style, onSize }: NetworkPictureProps) {
+export const NetworkPicture = function NetworkPicture({ testID, uri, style, onSize }: NetworkPictureProps) {
   const onLoad = (event: ImageLoadEventData) => {
     const { width, height } = event.source;
     if (width > 0 && height > 0) onSize?.(width, height);
@@ -21,4 +21,4 @@ export function NetworkPicture({ testID, uri, style, onSize }: NetworkPicturePro
       style={style}
     />
   );
-}
+} satisfies NetworkPictureView;

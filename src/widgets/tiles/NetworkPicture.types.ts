@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 export type NetworkPictureProps = {
@@ -8,3 +9,6 @@ export type NetworkPictureProps = {
   /** The picture's own width and height, once it has loaded. */
   onSize?: (width: number, height: number) => void;
 };
+
+/** A tile's picture from the network, covering its box; GIFs play. */
+export type NetworkPictureView = ComponentType<NetworkPictureProps>;

@@ -1,13 +1,13 @@
 import type { SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { NetworkPictureProps } from './NetworkPicture.types';
+import type { NetworkPictureProps, NetworkPictureView } from './NetworkPicture.types';
 
 /**
  * A plain picture element. expo-image wraps each picture in several elements of its own and waits
  * for layout before it starts loading; this one starts as soon as it is in the document.
  */
-export function NetworkPicture({ testID, uri, style, onSize }: NetworkPictureProps) {
+export const NetworkPicture = function NetworkPicture({ testID, uri, style, onSize }: NetworkPictureProps) {
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const { naturalWidth, naturalHeight } = event.currentTarget;
     if (naturalWidth > 0 && naturalHeight > 0) onSize?.(naturalWidth, naturalHeight);
@@ -26,7 +26,7 @@ export function NetworkPicture({ testID, uri, style, onSize }: NetworkPicturePro
       style={{ display: 'block', width: '100%', height: '100%', ...flat(style), objectFit: 'cover' }}
     />
   );
-}
+} satisfies NetworkPictureView;
 
 function flat(style: NetworkPictureProps['style']) {
   return (StyleSheet.flatten(style) ?? {}) as Record<string, string | number>;
