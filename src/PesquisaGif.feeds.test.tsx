@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { DialogHost } from '@/shell/DialogHost';
 import { PesquisaGif } from '@/PesquisaGif';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { installSampleFetch, sampleEntries, searchUrl } from '@test/sampleGiphy';
 import { shownTiles, stillTiles } from '@test/shownTiles';
 
@@ -40,7 +41,9 @@ function feedLines() {
  */
 function idleMagnifiers() {
   const { width } = Dimensions.get('window');
-  return screen.UNSAFE_queryAllByProps({ name: 'search', size: 0.5 * width });
+  return screen
+    .UNSAFE_queryAllByType(MaterialIcons)
+    .filter((icon) => icon.props.name === 'search' && icon.props.size === 0.5 * width);
 }
 
 it('shows the idle magnifier, then the results for the submitted term', async () => {
