@@ -39,7 +39,7 @@ it.each([
     expect(pictureBox().height).toBeCloseTo((contentWidth() * Number(h)) / Number(w), 6);
   };
   expectReserved();
-  expect(picture()).toHaveStyle({ backgroundColor: 'transparent' });
+  expect(picture()).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0)' });
 
   // A picture whose own size differs a little is fitted into the room, not the room to it.
   arrive(Number(w) + 1, Number(h));

@@ -2,14 +2,14 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb, WHITE } from '@/colors';
+import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/colors';
 import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
 
 import { dialogMaxHeight, dialogWidth } from '@/shell/DialogHost';
 import { readFixedHeightAspect } from './previewAspect';
 
-const CARD = argb(0xb3000000);
-const MAROON = argb(0xff880e4f);
+const CARD = argb(BLACK_70);
+const MAROON = argb(PINK_900);
 
 export type GifPreviewProps = {
   gifs: GifResult;
@@ -113,7 +113,7 @@ function Picture({ url, width, statedAspect, title }: PictureProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 25, backgroundColor: CARD, overflow: 'hidden' },
   title: {
-    color: WHITE,
+    color: argb(WHITE),
     fontSize: 20,
     fontWeight: '500',
     paddingLeft: 24,
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     paddingRight: 24,
   },
   content: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24, flexShrink: 1 },
-  picture: { borderRadius: 25, backgroundColor: 'transparent' },
+  picture: { borderRadius: 25, backgroundColor: argb(TRANSPARENT) },
   button: { backgroundColor: MAROON, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: WHITE, fontWeight: '700', textAlign: 'center' },
+  buttonText: { color: argb(WHITE), fontWeight: '700', textAlign: 'center' },
 });
