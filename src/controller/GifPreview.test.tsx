@@ -11,7 +11,14 @@ function entry(fixedHeight: Record<string, unknown>, title?: unknown) {
 }
 
 function renderPreview(gifs: unknown) {
-  render(<GifPreview gifs={gifs} index={0} close={() => {}} download={() => Promise.resolve()} />);
+  render(
+    <GifPreview
+      gifs={gifs}
+      index={0}
+      close={() => {}}
+      services={{ fetch: jest.fn(), gallery: { save: jest.fn() } }}
+    />,
+  );
 }
 
 const picture = () => screen.getByTestId('gif-preview-picture');

@@ -6,6 +6,7 @@ import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/colors';
 import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
 
 import { dialogMaxHeight, dialogWidth } from '@/shell/DialogHost';
+import { downloadGif, type DownloadServices } from './downloadGif';
 import { readFixedHeightAspect } from './previewAspect';
 
 const CARD = argb(BLACK_70);
@@ -16,12 +17,12 @@ export type GifPreviewProps = {
   index: number;
   /** Closes this dialog. */
   close: () => void;
-  /** Starts the download of `url`; nobody waits for it. */
-  download: (url: string | null) => Promise<void>;
+  /** What "download" fetches and saves through. */
+  services: DownloadServices;
 };
 
 /** The preview dialog's card: entry `index`'s animated rendition and its "download" button. */
-export function GifPreview({ gifs, index, close, download }: GifPreviewProps) {
+export function GifPreview({ gifs, index, close, services }: GifPreviewProps) {
   const { width: w, height: h } = useWindowDimensions();
   // A malformed entry raises here, while the dialog is laid out; the host shows a blank element then.
   const url = readFixedHeightUrl(gifs, index);
@@ -39,7 +40,7 @@ export function GifPreview({ gifs, index, close, download }: GifPreviewProps) {
       return;
     }
     // Nobody waits for the download, and nothing in the interface follows it.
-    download(fresh).catch(() => {});
+    downloadGif(fresh, services).catch(() => {});
     close();
   };
 
