@@ -26,7 +26,7 @@ export const BLACK_54 = 0x8a000000;
 /** Home's gradient end and the navigation bar. */
 export const GREY_850 = 0xff303030;
 /** The full pages' gradient end. */
-export const GREY_900 = 0xff212121;
+const GREY_900 = 0xff212121;
 /** The search field's fill. */
 export const GREY_300 = 0xffe0e0e0;
 /** Home's magnifier. */

@@ -4,7 +4,7 @@
 
 import { parseMediaType } from '@/mediaTypes';
 
-export type Charset = 'UTF-8' | 'US-ASCII' | 'ISO-8859-1';
+type Charset = 'UTF-8' | 'US-ASCII' | 'ISO-8859-1';
 
 const REGISTERED_NAMES: Record<string, Charset> = {};
 function register(charset: Charset, names: string[]): void {
@@ -36,7 +36,7 @@ register('ISO-8859-1', [
 ]);
 
 /** The character set that the body is read in; raises when the header is malformed. */
-export function charsetOf(contentType: string | null): Charset {
+function charsetOf(contentType: string | null): Charset {
   if (contentType === null) return 'ISO-8859-1';
   const charset = parseMediaType(contentType).parameters.find(([name]) => name === 'charset');
   if (!charset) return 'ISO-8859-1';
@@ -58,12 +58,12 @@ function bytesAsCharCodes(bytes: Uint8Array): string {
 
 // TextDecoder treats "iso-8859-1" as windows-1252, which turns 0x80-0x9F into other characters:
 // ISO-8859-1 maps every byte to the code point of the same number.
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   return bytesAsCharCodes(bytes);
 }
 
 // TextDecoder would accept high bytes here too (as windows-1252); US-ASCII has none.
-export function decodeAscii(bytes: Uint8Array): string {
+function decodeAscii(bytes: Uint8Array): string {
   const high = bytes.findIndex((byte) => byte > 0x7f);
   if (high !== -1) {
     throw new TypeError(
@@ -75,7 +75,7 @@ export function decodeAscii(bytes: Uint8Array): string {
 
 // A leading byte order mark is dropped (the decoder's default): RFC 8259 lets a JSON reader
 // ignore it, and JSON.parse alone would refuse it.
-export function decodeUtf8(bytes: Uint8Array): string {
+function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 

@@ -7,7 +7,7 @@ import { dialogBack } from './dialogBack';
 import type { DialogStack } from './dialogBack.types';
 
 /** Renders one dialog's card; `close` removes exactly this dialog. */
-export type DialogRender = (close: () => void) => ReactNode;
+type DialogRender = (close: () => void) => ReactNode;
 
 /** Where a dialog is opened: the app's one dialog host, above every page. */
 export type DialogContext = {

@@ -28,7 +28,7 @@ const outlines = {
     'Q18 9.516 16.242 7.758Q14.484 6 12 6L12 9L8.016 5.016L12 0.984L12 3.984Z',
 };
 
-export type MaterialIconName = keyof typeof outlines;
+type MaterialIconName = keyof typeof outlines;
 
 type MaterialIconsProps = { name: MaterialIconName; size: number; color: string };
 
