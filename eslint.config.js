@@ -37,6 +37,29 @@ function restrictedImports(patterns) {
   ];
 }
 
+const platformBranch = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Make a twin by file name (name.web.tsx, name.android.tsx) or an adapter in src/platform/.',
+};
+
+const colourMessage = 'Name the colour in src/colors.ts and use it through argb().';
+// Like the fences above, a later no-restricted-syntax replaces an earlier one, so each block lists
+// every selector that holds for its files.
+const colourLiterals = [
+  // '#fff', '#ffff', '#RRGGBB', '#RRGGBBAA'
+  { selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: colourMessage },
+  { selector: 'Literal[value=/^\\s*(rgb|hsl)a?\\(/i]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/(rgb|hsl)a?\\(/i]', message: colourMessage },
+  { selector: "CallExpression[callee.name='argb'] > Literal.arguments", message: colourMessage },
+  // Any literal as a colour: a CSS name ('white', 'transparent') or an ARGB number.
+  { selector: 'Property[key.name=/(^c|C)olors?$/] > Literal.value', message: colourMessage },
+  { selector: 'JSXAttribute[name.name=/(^c|C)olors?$/] > Literal.value', message: colourMessage },
+  {
+    selector: 'JSXAttribute[name.name=/(^c|C)olors?$/] > JSXExpressionContainer > Literal.expression',
+    message: colourMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -74,15 +97,17 @@ module.exports = defineConfig([
     // Platform differences are twins by file name (.web, .android, .ios); only the adapters branch.
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message:
-            'Make a twin by file name (name.web.tsx, name.android.tsx) or an adapter in src/platform/.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', platformBranch] },
+  },
+  {
+    // Colours are named once, in src/colors.ts; tests may still spell them out to check the values.
+    files: ['src/**', 'app/**'],
+    ignores: ['src/platform/**', 'src/colors.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', platformBranch, ...colourLiterals] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/colors.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 ]);

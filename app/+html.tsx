@@ -1,6 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
+import { argb, BLACK } from '@/colors';
 import { beginPrerender } from '@/shell/prerender';
 
 // Every page is pre-rendered at export time, so that the header and the placeholders arrive with
@@ -27,11 +28,11 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-        <meta name="theme-color" content="#000000" />
+        <meta name="theme-color" content={argb(BLACK)} />
         <ScrollViewStyleReset />
         <script dangerouslySetInnerHTML={{ __html: RENDER_AFRESH }} />
       </head>
-      <body style={{ backgroundColor: '#000000' }}>
+      <body style={{ backgroundColor: argb(BLACK) }}>
         <div id="prerendered" inert aria-hidden style={{ display: 'contents' }}>
           {children}
         </div>

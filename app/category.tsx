@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { CategoriaPage } from '@/CategoriaPage';
 import { readCategoryRoute } from '@/categoryRoute';
+import { TRANSPARENT } from '@/colors';
 import { HomeInstead } from '@/shell/HomeInstead';
 import { isPrerendering } from '@/shell/prerender';
 
@@ -9,7 +10,7 @@ export default function CategoryRoute() {
   const category = readCategoryRoute(useLocalSearchParams());
   // The export knows no address: its page is the frame and the placeholder, titled once the app
   // starts and reads the address.
-  if (isPrerendering()) return <CategoriaPage title="" categoria="" color={0} />;
+  if (isPrerendering()) return <CategoriaPage title="" categoria="" color={TRANSPARENT} />;
   // A category address without its term names no page to show.
   return category ? <CategoriaPage {...category} /> : <HomeInstead />;
 }

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CATEGORIES } from '@/categories';
+import { argb, BLACK, CYAN_A200, GREEN_A400, GREY_500, HOME_GRADIENT, PINK_A200, WHITE } from '@/colors';
 import { startUnobserved } from '@/home/startUnobserved';
 import { useBannerAd } from '@/home/useBannerAd';
 import { useConnectivityWatch } from '@/home/useConnectivityWatch';
@@ -16,7 +17,7 @@ import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { RowCategoria } from '@/widgets/row/RowCategoria';
 
 const DIVIDER = '-_-_-_-_-_-_-_-';
-const DIVIDER_COLOR = '#00e676';
+const DIVIDER_COLOR = argb(GREEN_A400);
 
 /** The root page: logo header, then the content list while connected, else the offline pane. */
 export function HomePage() {
@@ -49,7 +50,7 @@ export function HomePage() {
         {/* The outer page never moves; only the content list scrolls. */}
         <ScrollView scrollEnabled={false}>
           <LinearGradient
-            colors={['#000000', '#303030']}
+            colors={HOME_GRADIENT}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.column}
@@ -59,9 +60,9 @@ export function HomePage() {
                 style={[styles.logo, { marginLeft: 0.03 * w, marginTop: 0.15 * w, marginBottom: 0.05 * w }]}
               >
                 <Text style={[styles.torvu, { fontSize: 0.1 * w }]}>Torvu</Text>
-                <Text style={[styles.letter, { color: '#00e676', fontSize: 0.12 * w }]}>G</Text>
-                <Text style={[styles.letter, { color: '#ff4081', fontSize: 0.12 * w }]}>I</Text>
-                <Text style={[styles.letter, { color: '#18ffff', fontSize: 0.12 * w }]}>F</Text>
+                <Text style={[styles.letter, { color: argb(GREEN_A400), fontSize: 0.12 * w }]}>G</Text>
+                <Text style={[styles.letter, { color: argb(PINK_A200), fontSize: 0.12 * w }]}>I</Text>
+                <Text style={[styles.letter, { color: argb(CYAN_A200), fontSize: 0.12 * w }]}>F</Text>
               </View>
               <View style={{ marginTop: 0.16 * w, marginRight: 0.03 * w }}>
                 <Pressable
@@ -69,7 +70,7 @@ export function HomePage() {
                   accessibilityLabel="Pesquisar"
                   onPress={() => router.push('/search')}
                 >
-                  <MaterialIcons name="search" size={0.1 * w} color="#9e9e9e" />
+                  <MaterialIcons name="search" size={0.1 * w} color={argb(GREY_500)} />
                 </Pressable>
               </View>
             </View>
@@ -106,7 +107,7 @@ export function HomePage() {
                   accessibilityLabel="Tentar novamente"
                   onPress={() => void _checkInternetConnectivity()}
                 >
-                  <MaterialIcons name="sync" size={150} color="#ffffff" />
+                  <MaterialIcons name="sync" size={150} color={argb(WHITE)} />
                 </Pressable>
               </View>
             )}
@@ -118,11 +119,11 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: argb(BLACK) },
   column: { alignItems: 'stretch' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   logo: { flexDirection: 'row', alignItems: 'flex-end' },
-  torvu: { color: '#ffffff', fontWeight: '400' },
+  torvu: { color: argb(WHITE), fontWeight: '400' },
   letter: { fontWeight: '700' },
   items: { alignItems: 'flex-start' },
   divider: { color: DIVIDER_COLOR, textAlign: 'center' },

@@ -2,15 +2,15 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { argb, BLACK } from '@/colors';
+import { argb, BLACK, BLACK_60, GREY_300, GREY_500_10, TRANSPARENT } from '@/colors';
 import { orientation } from '@/platform/orientation';
 import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } from '@/rebuild';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 import { GridPageFrame } from '@/widgets/feed/GridPageFrame';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
-const FIELD_FILL = argb(0xffe0e0e0);
-const IDLE_MAGNIFIER = argb(0x1a9e9e9e);
+const FIELD_FILL = argb(GREY_300);
+const IDLE_MAGNIFIER = argb(GREY_500_10);
 
 /** Free-text search: a field, and the results grid once a non-empty term is submitted. */
 export function PesquisaGif() {
@@ -55,7 +55,7 @@ export function PesquisaGif() {
           <TextInput
             ref={field}
             placeholder="Pesquise aqui"
-            placeholderTextColor="rgba(0,0,0,0.6)"
+            placeholderTextColor={argb(BLACK_60)}
             onChangeText={(text) => {
               _searchController.current = text;
             }}
@@ -90,11 +90,11 @@ export function PesquisaGif() {
 const styles = StyleSheet.create({
   field: {
     flex: 1,
-    color: BLACK,
+    color: argb(BLACK),
     backgroundColor: FIELD_FILL,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: argb(TRANSPARENT),
     // Material's outlined field: 12 px beside the text plus the outline's gap of 4.
     paddingHorizontal: 16,
     paddingVertical: 16,

@@ -1,16 +1,29 @@
+import {
+  BLUE,
+  BLUE_700,
+  CYAN_A200,
+  GREEN_A200,
+  GREEN_A700,
+  ORANGE,
+  PINK,
+  PURPLE,
+  RED,
+  YELLOW,
+} from '@/colors';
+
 /** One category of the home screen: the label shown, the term sent to GIPHY and its colour (ARGB). */
 export type Category = { title: string; categoria: string; color: number };
 
 // The terms are sent as written, letter case included; several differ from their label on purpose.
 export const CATEGORIES: readonly Category[] = [
-  { title: 'Musica', categoria: 'music', color: 0xffe91e63 },
-  { title: 'Kpop', categoria: 'kpop', color: 0xff00c853 },
-  { title: 'Games', categoria: 'Gamers', color: 0xff2196f3 },
-  { title: 'Animes', categoria: 'anime', color: 0xffff9800 },
-  { title: 'Funny', categoria: 'meme', color: 0xff9c27b0 },
-  { title: 'Esportes', categoria: 'sport', color: 0xffffeb3b },
-  { title: 'Desenhos', categoria: 'cartoon', color: 0xff18ffff },
-  { title: 'Dinheiro', categoria: 'money', color: 0xfff44336 },
-  { title: 'Pets', categoria: 'pets', color: 0xff1976d2 },
-  { title: 'Mundo', categoria: 'paisagens', color: 0xff69f0ae },
+  { title: 'Musica', categoria: 'music', color: PINK },
+  { title: 'Kpop', categoria: 'kpop', color: GREEN_A700 },
+  { title: 'Games', categoria: 'Gamers', color: BLUE },
+  { title: 'Animes', categoria: 'anime', color: ORANGE },
+  { title: 'Funny', categoria: 'meme', color: PURPLE },
+  { title: 'Esportes', categoria: 'sport', color: YELLOW },
+  { title: 'Desenhos', categoria: 'cartoon', color: CYAN_A200 },
+  { title: 'Dinheiro', categoria: 'money', color: RED },
+  { title: 'Pets', categoria: 'pets', color: BLUE_700 },
+  { title: 'Mundo', categoria: 'paisagens', color: GREEN_A200 },
 ];

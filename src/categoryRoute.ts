@@ -1,5 +1,5 @@
 import type { Category } from '@/categories';
-import { WHITE_ARGB } from '@/colors';
+import { WHITE } from '@/colors';
 
 /**
  * The category page's address: the three fields of the row that opens it travel as URL
@@ -39,7 +39,7 @@ export function readCategoryRoute(params: RouteParams): Category | null {
  * within the ARGB range counts; anything else gives white.
  */
 export function parseArgbParam(text: string): number {
-  if (!/^\d{1,10}$/.test(text)) return WHITE_ARGB;
+  if (!/^\d{1,10}$/.test(text)) return WHITE;
   const value = Number(text);
-  return value <= 0xffffffff ? value : WHITE_ARGB;
+  return value <= 0xffffffff ? value : WHITE;
 }

@@ -1,7 +1,93 @@
-// The picture and video formats a GIF download may come as, and the file extension each is saved
-// under. Downloads are named from the served type, and the browser's saver turns the name back
-// into a type for the file it hands over, so both read this one table.
+// Media types as HTTP writes them in a Content-Type header: the one parser of that header, which
+// the API client reads an answer's charset from, and the formats a GIF download may come as, with
+// the file extension each is saved under. Downloads are named from the served type, and the
+// browser's saver turns the name back into a type for the file it hands over, so both read the
+// one table.
 
+type MediaType = { type: string; subtype: string; parameters: [name: string, value: string][] };
+
+// token characters of HTTP (RFC 9110, section 5.6.2)
+const TCHAR = /[!#$%&'*+\-.^_`|~0-9A-Za-z]/;
+
+/**
+ * Parses a Content-Type value as an HTTP media type: `type/subtype` tokens, then `;` parameters
+ * whose values are tokens or quoted strings. Parameter names come back lower-cased, values as
+ * written (quoted strings unescaped). Raises a TypeError on anything else.
+ */
+export function parseMediaType(value: string): MediaType {
+  let at = 0;
+  const malformed = (): never => {
+    throw new TypeError(`Content-Type is not a well-formed media type: ${JSON.stringify(value)}`);
+  };
+  const skipSpace = () => {
+    while (at < value.length && (value[at] === ' ' || value[at] === '\t')) at++;
+  };
+  const token = (): string => {
+    const start = at;
+    while (at < value.length && TCHAR.test(value[at])) at++;
+    if (at === start) malformed();
+    return value.slice(start, at);
+  };
+  const quotedString = (): string => {
+    at++; // opening quote
+    let text = '';
+    for (;;) {
+      if (at >= value.length) malformed();
+      const c = value.charCodeAt(at);
+      if (c === 0x22) break;
+      if (c === 0x5c) {
+        at++;
+        if (at >= value.length || !isQuotedPairChar(value.charCodeAt(at))) malformed();
+        text += value[at++];
+      } else if (isQdText(c)) {
+        text += value[at++];
+      } else {
+        malformed();
+      }
+    }
+    at++; // closing quote
+    return text;
+  };
+
+  skipSpace();
+  const type = token();
+  if (value[at] !== '/') malformed();
+  at++;
+  const subtype = token();
+  const parameters: [string, string][] = [];
+  for (;;) {
+    skipSpace();
+    if (at >= value.length) break;
+    if (value[at] !== ';') malformed();
+    at++;
+    skipSpace();
+    // an empty parameter (";;" or a trailing ";") is allowed by RFC 9110
+    if (at >= value.length || value[at] === ';') continue;
+    const name = token().toLowerCase();
+    if (value[at] !== '=') malformed();
+    at++;
+    const paramValue = value[at] === '"' ? quotedString() : token();
+    parameters.push([name, paramValue]);
+  }
+  return { type: type.toLowerCase(), subtype: subtype.toLowerCase(), parameters };
+}
+
+function isQdText(c: number): boolean {
+  return (
+    c === 0x09 ||
+    c === 0x20 ||
+    c === 0x21 ||
+    (c >= 0x23 && c <= 0x5b) ||
+    (c >= 0x5d && c <= 0x7e) ||
+    (c >= 0x80 && c <= 0xff)
+  );
+}
+
+function isQuotedPairChar(c: number): boolean {
+  return c === 0x09 || (c >= 0x20 && c <= 0x7e) || (c >= 0x80 && c <= 0xff);
+}
+
+// The formats a GIF download may come as, and the extension each is saved under.
 type Row = { mediaType: string; extension: string };
 
 // The first row is the default: a file must have a known extension, or the gallery refuses or
@@ -18,10 +104,20 @@ const ROWS: readonly Row[] = [
 
 const DEFAULT = ROWS[0];
 
-/** The extension for a media type's essence (`type/subtype`, any case); ".gif"'s for one not known. */
-export function extensionForMediaType(essence: string): string {
-  const wanted = essence.toLowerCase();
-  return (ROWS.find((row) => row.mediaType === wanted) ?? DEFAULT).extension;
+/**
+ * The extension a file served with `contentType` is saved under: its media type's, or ".gif"'s
+ * when the header is absent, not a media type, or names a type not in the table.
+ */
+export function extensionForContentType(contentType: string | null): string {
+  let essence: string;
+  try {
+    const { type, subtype } = parseMediaType(contentType ?? '');
+    essence = `${type}/${subtype}`;
+  } catch {
+    // No header, or one that is not a media type, says nothing of the format.
+    return DEFAULT.extension;
+  }
+  return (ROWS.find((row) => row.mediaType === essence) ?? DEFAULT).extension;
 }
 
 /** The media type for a file extension (no dot, any case); image/gif for one not known. */

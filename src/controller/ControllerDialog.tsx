@@ -20,12 +20,13 @@ export class ControllerDialog {
 
   /** Shows the preview dialog for entry `index` of `gifs`; returns at once. */
   dialogGIF(context: DialogContext, gifs: GifResult, index: number): void {
-    context.show((close) => (
-      <GifPreview gifs={gifs} index={index} close={close} download={(url) => this.downloadGIF(url)} />
-    ));
+    context.show((close) => <GifPreview gifs={gifs} index={index} close={close} services={this.services} />);
   }
 
-  /** Fetches `url` and saves the body in the gallery; fails, saving nothing, on any fault. */
+  /**
+   * Fetches `url` and saves the body in the gallery; fails, saving nothing, on any fault. The
+   * preview's "download" runs this same download, through the same services.
+   */
   downloadGIF(url: string | null): Promise<void> {
     return downloadGif(url, this.services);
   }

@@ -11,7 +11,14 @@ function entry(fixedHeight: Record<string, unknown>, title?: unknown) {
 }
 
 function renderPreview(gifs: unknown) {
-  render(<GifPreview gifs={gifs} index={0} close={() => {}} download={() => Promise.resolve()} />);
+  render(
+    <GifPreview
+      gifs={gifs}
+      index={0}
+      close={() => {}}
+      services={{ fetch: jest.fn(), gallery: { save: jest.fn() } }}
+    />,
+  );
 }
 
 const picture = () => screen.getByTestId('gif-preview-picture');
@@ -39,7 +46,7 @@ it.each([
     expect(pictureBox().height).toBeCloseTo((contentWidth() * Number(h)) / Number(w), 6);
   };
   expectReserved();
-  expect(picture()).toHaveStyle({ backgroundColor: 'transparent' });
+  expect(picture()).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0)' });
 
   // A picture whose own size differs a little is fitted into the room, not the room to it.
   arrive(Number(w) + 1, Number(h));

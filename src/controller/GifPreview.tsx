@@ -2,26 +2,27 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb, WHITE } from '@/colors';
+import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/colors';
 import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
 
 import { dialogMaxHeight, dialogWidth } from '@/shell/DialogHost';
+import { downloadGif, type DownloadServices } from './downloadGif';
 import { readFixedHeightAspect } from './previewAspect';
 
-const CARD = argb(0xb3000000);
-const MAROON = argb(0xff880e4f);
+const CARD = argb(BLACK_70);
+const MAROON = argb(PINK_900);
 
 export type GifPreviewProps = {
   gifs: GifResult;
   index: number;
   /** Closes this dialog. */
   close: () => void;
-  /** Starts the download of `url`; nobody waits for it. */
-  download: (url: string | null) => Promise<void>;
+  /** What "download" fetches and saves through. */
+  services: DownloadServices;
 };
 
 /** The preview dialog's card: entry `index`'s animated rendition and its "download" button. */
-export function GifPreview({ gifs, index, close, download }: GifPreviewProps) {
+export function GifPreview({ gifs, index, close, services }: GifPreviewProps) {
   const { width: w, height: h } = useWindowDimensions();
   // A malformed entry raises here, while the dialog is laid out; the host shows a blank element then.
   const url = readFixedHeightUrl(gifs, index);
@@ -39,7 +40,7 @@ export function GifPreview({ gifs, index, close, download }: GifPreviewProps) {
       return;
     }
     // Nobody waits for the download, and nothing in the interface follows it.
-    download(fresh).catch(() => {});
+    downloadGif(fresh, services).catch(() => {});
     close();
   };
 
@@ -113,7 +114,7 @@ function Picture({ url, width, statedAspect, title }: PictureProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 25, backgroundColor: CARD, overflow: 'hidden' },
   title: {
-    color: WHITE,
+    color: argb(WHITE),
     fontSize: 20,
     fontWeight: '500',
     paddingLeft: 24,
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     paddingRight: 24,
   },
   content: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24, flexShrink: 1 },
-  picture: { borderRadius: 25, backgroundColor: 'transparent' },
+  picture: { borderRadius: 25, backgroundColor: argb(TRANSPARENT) },
   button: { backgroundColor: MAROON, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: WHITE, fontWeight: '700', textAlign: 'center' },
+  buttonText: { color: argb(WHITE), fontWeight: '700', textAlign: 'center' },
 });

@@ -1,5 +1,4 @@
-import { extensionForMediaType } from '@/mediaTypes';
-import { parseMediaType } from '@/model/decodeBody';
+import { extensionForContentType } from '@/mediaTypes';
 
 // The saved file's name comes from a URL of an outside answer, so it is built from an allow-list
 // of characters and never taken as it stands: no "/", "..", NUL or other path tricks reach the disk.
@@ -15,7 +14,7 @@ const MAX_ID_LENGTH = 64;
  */
 export function gifFileName(url: string, contentType: string | null, now: () => number = Date.now): string {
   const id = gifId(url) ?? `gif-${now()}`;
-  return `${id}.${extensionFor(contentType)}`;
+  return `${id}.${extensionForContentType(contentType)}`;
 }
 
 function gifId(url: string): string | null {
@@ -29,14 +28,4 @@ function gifId(url: string): string | null {
   if (segments.length < 2) return null;
   const id = segments[segments.length - 2].replace(/[^A-Za-z0-9_-]/g, '').slice(0, MAX_ID_LENGTH);
   return id === '' ? null : id;
-}
-
-function extensionFor(contentType: string | null): string {
-  try {
-    const { type, subtype } = parseMediaType(contentType ?? '');
-    return extensionForMediaType(`${type}/${subtype}`);
-  } catch {
-    // No header, or one that is not a media type, says nothing of the format.
-    return extensionForMediaType('');
-  }
 }

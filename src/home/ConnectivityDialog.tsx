@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { argb, BLACK, BLUE, WHITE } from '@/colors';
+
 /** The no-internet card; its one action closes it and nothing else. */
 export function ConnectivityDialog({ close }: { close: () => void }) {
   return (
@@ -16,9 +18,9 @@ export function ConnectivityDialog({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 25, borderWidth: 0, minWidth: 280, maxWidth: 560 },
-  title: { color: '#000000', fontSize: 20, fontWeight: '500', paddingTop: 24, paddingHorizontal: 24 },
-  content: { color: '#000000', fontSize: 16, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
+  card: { backgroundColor: argb(WHITE), borderRadius: 25, borderWidth: 0, minWidth: 280, maxWidth: 560 },
+  title: { color: argb(BLACK), fontSize: 20, fontWeight: '500', paddingTop: 24, paddingHorizontal: 24 },
+  content: { color: argb(BLACK), fontSize: 16, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: {
     minWidth: 64,
@@ -28,5 +30,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 4,
   },
-  buttonText: { color: '#2196f3', fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  buttonText: { color: argb(BLUE), fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
 });

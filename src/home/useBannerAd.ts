@@ -7,7 +7,7 @@ import { bannerUnitId } from '@/platform/bannerUnit';
 let targetingInfo: TargetingInfo | undefined;
 
 /** Made on first use and shared for the rest of the run; the birthday is the clock at that moment. */
-export function getTargetingInfo(): TargetingInfo {
+function getTargetingInfo(): TargetingInfo {
   targetingInfo ??= {
     keywords: ['games', 'music'],
     birthday: new Date(),
@@ -18,7 +18,7 @@ export function getTargetingInfo(): TargetingInfo {
   return targetingInfo;
 }
 
-export function createBannerAd(): BannerAd {
+function createBannerAd(): BannerAd {
   return ads.createBanner({
     unitId: bannerUnitId,
     size: 'smartBanner',

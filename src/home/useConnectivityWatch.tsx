@@ -44,5 +44,5 @@ export function useConnectivityWatch(markChanged: MarkChanged) {
     return check();
   }, [markChanged, _dialogConnectivity]);
 
-  return { _connected, _checkInternetConnectivity, _dialogConnectivity };
+  return { _connected, _checkInternetConnectivity };
 }

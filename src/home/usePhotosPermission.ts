@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { photosPermission } from '@/platform/photosPermission';
 import { PHOTOS, type PermissionGroup, type PermissionStatus } from '@/platform/photosPermission.types';
@@ -11,17 +11,15 @@ type RequestAnswer = Partial<Record<PermissionGroup, PermissionStatus>>;
  * the screen.
  */
 export function usePhotosPermission(markChanged: MarkChanged) {
-  const [_permissionStatus, setPermissionStatus] = useState<PermissionStatus | null>(null);
-  // The query's and the request's answers race; each is compared with the status kept when it
-  // arrives, which the state value of an older render would not show.
-  const kept = useRef<PermissionStatus | null>(null);
+  // Nothing renders from it, so it is no state: markChanged rebuilds. The query's and the
+  // request's answers race; each is compared with the status kept when it arrives.
+  const _permissionStatus = useRef<PermissionStatus | null>(null);
 
   const _updateStatus = useCallback(
     (status: PermissionStatus | null) => {
-      if (status === kept.current) return;
+      if (status === _permissionStatus.current) return;
       markChanged(() => {
-        kept.current = status;
-        setPermissionStatus(status);
+        _permissionStatus.current = status;
       });
     },
     [markChanged],
@@ -42,5 +40,5 @@ export function usePhotosPermission(markChanged: MarkChanged) {
     photosPermission.request([PHOTOS]).then(_onStatusReq, () => {});
   }, [_onStatusReq]);
 
-  return { _permissionStatus, _updateStatus, _onStatusReq, _queryStatus, _askPermission };
+  return { _queryStatus, _askPermission };
 }

@@ -2,7 +2,9 @@
 // from the IANA character-sets registry (each set's name and its aliases); anything else, like a
 // missing header or parameter, reads as ISO-8859-1, the HTTP/1.1 default for text.
 
-export type Charset = 'UTF-8' | 'US-ASCII' | 'ISO-8859-1';
+import { parseMediaType } from '@/mediaTypes';
+
+type Charset = 'UTF-8' | 'US-ASCII' | 'ISO-8859-1';
 
 const REGISTERED_NAMES: Record<string, Charset> = {};
 function register(charset: Charset, names: string[]): void {
@@ -33,91 +35,8 @@ register('ISO-8859-1', [
   'csISOLatin1',
 ]);
 
-export type MediaType = { type: string; subtype: string; parameters: [name: string, value: string][] };
-
-// token characters of HTTP (RFC 9110, section 5.6.2)
-const TCHAR = /[!#$%&'*+\-.^_`|~0-9A-Za-z]/;
-
-/**
- * Parses a Content-Type value as an HTTP media type: `type/subtype` tokens, then `;` parameters
- * whose values are tokens or quoted strings. Parameter names come back lower-cased, values as
- * written (quoted strings unescaped). Raises a TypeError on anything else.
- */
-export function parseMediaType(value: string): MediaType {
-  let at = 0;
-  const malformed = (): never => {
-    throw new TypeError(`Content-Type is not a well-formed media type: ${JSON.stringify(value)}`);
-  };
-  const skipSpace = () => {
-    while (at < value.length && (value[at] === ' ' || value[at] === '\t')) at++;
-  };
-  const token = (): string => {
-    const start = at;
-    while (at < value.length && TCHAR.test(value[at])) at++;
-    if (at === start) malformed();
-    return value.slice(start, at);
-  };
-  const quotedString = (): string => {
-    at++; // opening quote
-    let text = '';
-    for (;;) {
-      if (at >= value.length) malformed();
-      const c = value.charCodeAt(at);
-      if (c === 0x22) break;
-      if (c === 0x5c) {
-        at++;
-        if (at >= value.length || !isQuotedPairChar(value.charCodeAt(at))) malformed();
-        text += value[at++];
-      } else if (isQdText(c)) {
-        text += value[at++];
-      } else {
-        malformed();
-      }
-    }
-    at++; // closing quote
-    return text;
-  };
-
-  skipSpace();
-  const type = token();
-  if (value[at] !== '/') malformed();
-  at++;
-  const subtype = token();
-  const parameters: [string, string][] = [];
-  for (;;) {
-    skipSpace();
-    if (at >= value.length) break;
-    if (value[at] !== ';') malformed();
-    at++;
-    skipSpace();
-    // an empty parameter (";;" or a trailing ";") is allowed by RFC 9110
-    if (at >= value.length || value[at] === ';') continue;
-    const name = token().toLowerCase();
-    if (value[at] !== '=') malformed();
-    at++;
-    const paramValue = value[at] === '"' ? quotedString() : token();
-    parameters.push([name, paramValue]);
-  }
-  return { type: type.toLowerCase(), subtype: subtype.toLowerCase(), parameters };
-}
-
-function isQdText(c: number): boolean {
-  return (
-    c === 0x09 ||
-    c === 0x20 ||
-    c === 0x21 ||
-    (c >= 0x23 && c <= 0x5b) ||
-    (c >= 0x5d && c <= 0x7e) ||
-    (c >= 0x80 && c <= 0xff)
-  );
-}
-
-function isQuotedPairChar(c: number): boolean {
-  return c === 0x09 || (c >= 0x20 && c <= 0x7e) || (c >= 0x80 && c <= 0xff);
-}
-
 /** The character set that the body is read in; raises when the header is malformed. */
-export function charsetOf(contentType: string | null): Charset {
+function charsetOf(contentType: string | null): Charset {
   if (contentType === null) return 'ISO-8859-1';
   const charset = parseMediaType(contentType).parameters.find(([name]) => name === 'charset');
   if (!charset) return 'ISO-8859-1';
@@ -139,12 +58,12 @@ function bytesAsCharCodes(bytes: Uint8Array): string {
 
 // TextDecoder treats "iso-8859-1" as windows-1252, which turns 0x80-0x9F into other characters:
 // ISO-8859-1 maps every byte to the code point of the same number.
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   return bytesAsCharCodes(bytes);
 }
 
 // TextDecoder would accept high bytes here too (as windows-1252); US-ASCII has none.
-export function decodeAscii(bytes: Uint8Array): string {
+function decodeAscii(bytes: Uint8Array): string {
   const high = bytes.findIndex((byte) => byte > 0x7f);
   if (high !== -1) {
     throw new TypeError(
@@ -156,7 +75,7 @@ export function decodeAscii(bytes: Uint8Array): string {
 
 // A leading byte order mark is dropped (the decoder's default): RFC 8259 lets a JSON reader
 // ignore it, and JSON.parse alone would refuse it.
-export function decodeUtf8(bytes: Uint8Array): string {
+function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 

@@ -19,7 +19,7 @@ function isUnreserved(byte: number): boolean {
  * The UTF-8 bytes of `text`. A lone surrogate (possible in a JS string, never in real text) is
  * written as U+FFFD, as TextEncoder does, so that no term can make the call fail.
  */
-export function utf8Bytes(text: string): number[] {
+function utf8Bytes(text: string): number[] {
   const bytes: number[] = [];
   for (const char of text) {
     let cp = char.codePointAt(0)!;

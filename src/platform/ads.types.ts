@@ -10,7 +10,7 @@ export type TargetingInfo = {
 };
 
 /** The banner's seven events, under the names the app prints. */
-export type BannerEventName =
+type BannerEventName =
   'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed';
 
 export type BannerEventListener = (eventName: BannerEventName) => void;

@@ -20,9 +20,9 @@ export type MediaPermissionAnswer = {
  * | anything else  | any         | not limited      | unknown         |
  *
  * Limited access (iOS 14+, Android 14+ "selected photos") lets the app save, so it counts as granted.
- * `restricted` never comes out: the SDK folds iOS's parental-control "restricted" into denied
- * with canAskAgain false, which reads as neverAskAgain, and that is also what it means to the user:
- * the app cannot ask again.
+ * The SDK answers only granted, denied or undetermined: it folds iOS's parental-control
+ * "restricted" into denied with canAskAgain false, which reads as neverAskAgain, and that is also
+ * what it means to the user: the app cannot ask again.
  */
 export function permissionStatus(answer: MediaPermissionAnswer): PermissionStatus {
   if (answer.status === 'granted' || answer.accessPrivileges === 'limited') return 'granted';

@@ -1,4 +1,4 @@
-export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'unknown' | 'neverAskAgain';
+export type PermissionStatus = 'denied' | 'granted' | 'unknown' | 'neverAskAgain';
 
 /** The permission group of the device's photo library. */
 export const PHOTOS = 'photos';

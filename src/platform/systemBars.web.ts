@@ -1,3 +1,5 @@
+import { argb, BLACK } from '@/colors';
+
 import type { ApplySystemBarStyle } from './systemBars.types';
 
 /**
@@ -8,5 +10,5 @@ export const applySystemBarStyle: ApplySystemBarStyle = () => {
   if (typeof document === 'undefined') return;
   document.title = '';
   document.documentElement.lang = 'en-US';
-  document.body.style.backgroundColor = '#000000';
+  document.body.style.backgroundColor = argb(BLACK);
 };

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { argb, BLACK } from '@/colors';
 import { BannerOverlay } from '@/platform/ads';
 import { applySystemBarStyle } from '@/platform/systemBars';
 
@@ -35,4 +36,4 @@ export function AppRoot({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: argb(BLACK) } });

@@ -1,11 +1,13 @@
 import { Component, createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { argb, BLACK_54 } from '@/colors';
+
 import { dialogBack } from './dialogBack';
 import type { DialogStack } from './dialogBack.types';
 
 /** Renders one dialog's card; `close` removes exactly this dialog. */
-export type DialogRender = (close: () => void) => ReactNode;
+type DialogRender = (close: () => void) => ReactNode;
 
 /** Where a dialog is opened: the app's one dialog host, above every page. */
 export type DialogContext = {
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
   // Above every page, also where elevation decides the order (Android); the banner alone stands
   // higher, so that a tap on it never lands on a barrier.
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: argb(BLACK_54) },
   center: {
     position: 'absolute',
     top: 0,

@@ -2,8 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const STATUS_BAR_COLOR = '#000000';
-const NAVIGATION_BAR_COLOR = '#303030';
+import { argb, BLACK, GREY_850 } from '@/colors';
+
+const STATUS_BAR_COLOR = argb(BLACK);
+const NAVIGATION_BAR_COLOR = argb(GREY_850);
 
 // Android draws edge to edge and no longer takes bar colours, so the bars' colours are strips the
 // height of the insets, laid over the content: the screens keep the whole window.

@@ -9,7 +9,7 @@ import { PNG } from 'pngjs';
 const LIBRARY_DRAWABLES = new Set(['abc_textfield_default_mtrl_alpha', 'abc_textfield_activated_mtrl_alpha']);
 
 // The logo's letters: G, I and F.
-export const LOGO_COLOURS = { G: [0x00, 0xe6, 0x76], I: [0xff, 0x40, 0x81], F: [0x18, 0xff, 0xff] } as const;
+const LOGO_COLOURS = { G: [0x00, 0xe6, 0x76], I: [0xff, 0x40, 0x81], F: [0x18, 0xff, 0xff] } as const;
 
 export type Picture = {
   file: string;

@@ -45,10 +45,6 @@ export function termTag(term) {
   return letters(generator(hash32(term)), 8);
 }
 
-export function trendingTag() {
-  return termTag(TRENDING_TERM);
-}
-
 function drawRating(random) {
   const roll = random();
   if (roll < 0.7) return 'g';

@@ -7,7 +7,7 @@ import { validateRule } from './faults.mjs';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export function isLoopback(address) {
+function isLoopback(address) {
   if (!address) return false;
   const plain = address.startsWith('::ffff:') ? address.slice(7) : address;
   return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);

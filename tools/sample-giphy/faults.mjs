@@ -160,7 +160,7 @@ function escapeAbove(text, highest) {
  * Writes `text` in the named charset. Characters the charset lacks become JSON escapes, which keep
  * the JSON's meaning; a charset we do not know gets UTF-8, as a careless server would send.
  */
-export function encodeText(text, charset) {
+function encodeText(text, charset) {
   const label = (charset ?? 'utf-8').trim().toLowerCase();
   if (ASCII_LABELS.includes(label)) return Buffer.from(escapeAbove(text, 0x7f), 'latin1');
   if (LATIN1_LABELS.includes(label)) return Buffer.from(escapeAbove(text, 0xff), 'latin1');

@@ -9,8 +9,8 @@ const { GIFEncoder } = createRequire(import.meta.url)('gifenc');
 
 /** Widths a fixed-height rendition may have, as GIPHY's mix of square, landscape and portrait. */
 const FIXED_WIDTHS = [200, 250, 267, 300, 356, 150];
-export const FIXED_HEIGHT = 200;
-export const STILL_WIDTH = 480;
+const FIXED_HEIGHT = 200;
+const STILL_WIDTH = 480;
 const FRAMES = 4;
 const FRAME_DELAY_MS = 150;
 const PALETTE_SIZE = 16;

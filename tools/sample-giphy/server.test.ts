@@ -245,8 +245,8 @@ describe('bad requests', () => {
 
 describe('media', () => {
   it.each([
-    ['200.gif', (id: string, answer: Json) => answer.images.fixed_height, 200],
-    ['480w_s.gif', (id: string, answer: Json) => answer.images['480w_still'], undefined],
+    ['200.gif', (answer: Json) => answer.images.fixed_height, 200],
+    ['480w_s.gif', (answer: Json) => answer.images['480w_still'], undefined],
   ])('serves %s as a real GIF of the announced size', async (file, rendition, height) => {
     const entry = json(await search('media sizes')).data[1];
     const reply = await request(`/media/${entry.id}/${file}`);
@@ -257,7 +257,7 @@ describe('media', () => {
     expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
     expect(reply.body.subarray(0, 6).toString('latin1')).toBe('GIF89a');
     expect(reply.body[reply.body.length - 1]).toBe(0x3b);
-    const announced = rendition(entry.id, entry);
+    const announced = rendition(entry);
     expect(gifSize(reply.body)).toEqual({ width: Number(announced.width), height: Number(announced.height) });
     if (height) expect(gifSize(reply.body).height).toBe(height);
   });

@@ -29,7 +29,7 @@ const CONTENT_TYPES = {
   '.wasm': 'application/wasm',
 };
 
-export function contentTypeOf(file) {
+function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -94,7 +94,7 @@ const ENCODERS = {
  * The encoding to send for an Accept-Encoding header: brotli, then gzip, each unless refused
  * with q=0 (directly or through `*`), else none.
  */
-export function pickEncoding(acceptEncoding) {
+function pickEncoding(acceptEncoding) {
   const weights = new Map();
   for (const part of String(acceptEncoding ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');

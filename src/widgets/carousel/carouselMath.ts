@@ -16,7 +16,7 @@ export function openingPage(count: number): number {
 }
 
 /** The real page a position stands for, wrapping past both ends. */
-export function wrapPage(position: number, count: number): number {
+function wrapPage(position: number, count: number): number {
   return ((position % count) + count) % count;
 }
 

@@ -258,7 +258,7 @@ describe('each rebuild', () => {
   it('prints the offset, then requests, then shows the white placeholder', () => {
     renderFeed({ categoria: 'cats', trending: false });
     expect(events).toEqual(['OFFSET-RANDOM : 15', 'getGifs(["cats",15,{"limit":14}])']);
-    expect(screen.getByText('...')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('...')).toHaveStyle({ color: '#ffffff' });
   });
 
   it('replaces the shown tiles with the placeholder at a rebuild', async () => {

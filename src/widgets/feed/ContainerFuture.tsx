@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { WHITE } from '@/colors';
+import { argb, WHITE } from '@/colors';
 import { DEFAULT_LIMIT, GifModel } from '@/model/GifModel';
 import { useHostRebuild, useMetricsVersion } from '@/rebuild';
 import { Build, FailedElement } from '@/widgets/feed/FailedElement';
@@ -113,5 +113,5 @@ export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFu
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { color: WHITE },
+  placeholder: { color: argb(WHITE) },
 });

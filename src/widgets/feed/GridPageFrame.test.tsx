@@ -41,7 +41,7 @@ it('puts the white back arrow first in the header, at the inset the page gives',
   renderFrame();
   const arrow = screen.getByRole('button', { name: 'Voltar' });
   expect(arrow).toHaveStyle({ marginLeft: 0.03 * W, marginTop: 0.17 * W, marginBottom: 0.03 * W });
-  expect(screen.getByTestId('icon-arrow-back-ios')).toHaveStyle({ color: '#FFFFFF', fontSize: 24 });
+  expect(screen.getByTestId('icon-arrow-back-ios')).toHaveStyle({ color: '#ffffff', fontSize: 24 });
   expect(screen.getByText('Games')).toBeOnTheScreen();
   expect(screen.getByText('grid')).toBeOnTheScreen();
 });

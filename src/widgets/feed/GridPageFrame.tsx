@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BLACK, PAGE_GRADIENT, WHITE } from '@/colors';
+import { argb, BLACK, PAGE_GRADIENT, WHITE } from '@/colors';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
 export type GridPageFrameProps = {
@@ -38,7 +38,7 @@ export function GridPageFrame({ arrowTop, onBack, header, children }: GridPageFr
             onPress={onBack}
             style={{ marginLeft: 0.03 * w, marginTop: arrowTop, marginBottom: 0.03 * w }}
           >
-            <MaterialIcons name="arrow-back-ios" size={24} color={WHITE} />
+            <MaterialIcons name="arrow-back-ios" size={24} color={argb(WHITE)} />
           </Pressable>
           {header}
         </View>
@@ -49,7 +49,7 @@ export function GridPageFrame({ arrowTop, onBack, header, children }: GridPageFr
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: BLACK },
+  page: { backgroundColor: argb(BLACK) },
   box: { alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PAGING_GRADIENT, WHITE } from '@/colors';
+import { argb, PAGING_GRADIENT, WHITE } from '@/colors';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
 export type PagingCellProps = {
@@ -34,7 +34,7 @@ export function PagingCell({ offset, onPrevious, onNext }: PagingCellProps) {
               end={{ x: 1, y: 1 }}
               style={styles.button}
             >
-              <MaterialIcons name="remove" size={0.12 * w} color={WHITE} />
+              <MaterialIcons name="remove" size={0.12 * w} color={argb(WHITE)} />
             </LinearGradient>
           </Pressable>
         )}
@@ -50,7 +50,7 @@ export function PagingCell({ offset, onPrevious, onNext }: PagingCellProps) {
             end={{ x: 1, y: 1 }}
             style={styles.button}
           >
-            <MaterialIcons name="add" size={plusSize} color={WHITE} />
+            <MaterialIcons name="add" size={plusSize} color={argb(WHITE)} />
           </LinearGradient>
         </Pressable>
       </View>

@@ -45,5 +45,5 @@ export function RowCategoria({ title, color, categoria }: RowCategoriaProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { alignItems: 'flex-start' },
-  title: { color: WHITE, fontWeight: '700', alignSelf: 'flex-start' },
+  title: { color: argb(WHITE), fontWeight: '700', alignSelf: 'flex-start' },
 });

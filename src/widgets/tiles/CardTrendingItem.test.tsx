@@ -40,9 +40,9 @@ afterEach(() => jest.restoreAllMocks());
 it('shows the dark loading box with "carregando" under the picture', () => {
   renderCard();
   const text = screen.getByText('carregando', hidden);
-  expect(text).toHaveStyle({ color: '#FFFFFF', fontSize: 0.03 * W });
+  expect(text).toHaveStyle({ color: '#ffffff', fontSize: 0.03 * W });
   expect(text.parent?.parent).toHaveStyle({
-    backgroundColor: '#170B3B',
+    backgroundColor: '#170b3b',
     borderRadius: 10,
     width: W,
     height: 0.22 * H,
@@ -97,12 +97,12 @@ it('stays inside the room of a carousel page', () => {
 it('carries the orange download badge at its bottom-right corner', () => {
   renderCard();
   const label = screen.getByText('download', hidden);
-  expect(label).toHaveStyle({ color: '#FFFFFF', fontWeight: '700', fontSize: 0.035 * W });
+  expect(label).toHaveStyle({ color: '#ffffff', fontWeight: '700', fontSize: 0.035 * W });
   expect(label.parent?.parent).toHaveStyle({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    backgroundColor: '#FF9800',
+    backgroundColor: '#ff9800',
     borderTopLeftRadius: 17,
     paddingHorizontal: 0.03 * W,
     paddingVertical: 0.013 * W,

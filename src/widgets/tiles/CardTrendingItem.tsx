@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { WHITE } from '@/colors';
+import { argb, NIGHT_VIOLET, ORANGE, WHITE } from '@/colors';
 import type { ControllerDialog } from '@/controller/ControllerDialog';
 import { useDialogContext } from '@/shell/DialogHost';
 import { readFixedHeightUrl, readStillUrl, type GifResult } from '@/model/gifResult';
@@ -11,8 +11,8 @@ import type { TileRoom } from './ListItemGif';
 import { NetworkPicture } from './NetworkPicture';
 import { openLabel } from './tileLabel';
 
-const LOADING_BOX = '#170B3B';
-const BADGE = '#FF9800';
+const LOADING_BOX = argb(NIGHT_VIOLET);
+const BADGE = argb(ORANGE);
 
 export type CardTrendingItemProps = {
   gifs: GifResult;
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { color: WHITE },
+  loadingText: { color: argb(WHITE) },
   picture: { position: 'absolute', top: 0, left: 0, borderRadius: 10, overflow: 'hidden' },
   badge: {
     position: 'absolute',
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     backgroundColor: BADGE,
     borderTopLeftRadius: 17,
   },
-  badgeText: { color: WHITE, fontWeight: '700' },
+  badgeText: { color: argb(WHITE), fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { DialogHost } from '@/shell/DialogHost';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LOADING_ASPECT, ListItemGif, type ListItemGifProps } from './ListItemGif';
+import { ListItemGif, type ListItemGifProps } from './ListItemGif';
 
 // The window under Jest.
 const W = 750;
@@ -61,10 +61,13 @@ it('shows the loading picture, scaled to the box height, under the still picture
   expect(picture).toHaveStyle({ borderRadius: 5 });
 });
 
-it('knows the proportions of assets/loading.png', () => {
+it('keeps the proportions of assets/loading.png for its loading picture', () => {
   // A PNG's IHDR chunk holds its width and height right after the signature.
   const png = readFileSync(path.join(__dirname, '../../../assets/loading.png'));
-  expect(png.readUInt32BE(16) / png.readUInt32BE(20)).toBe(LOADING_ASPECT);
+  renderTile({ room: { height: 200 } });
+  expect(screen.getByTestId('loading-background')).toHaveStyle({
+    aspectRatio: png.readUInt32BE(16) / png.readUInt32BE(20),
+  });
 });
 
 it('shows only the loading picture when the entry has no still url', () => {

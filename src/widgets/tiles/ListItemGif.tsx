@@ -20,8 +20,6 @@ export type ListItemGifProps = {
   room?: TileRoom;
 };
 
-export { LOADING_ASPECT } from './loadingPicture';
-
 /** The still thumbnail of strips and grid pages. */
 export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: ListItemGifProps) {
   const { width: w, height: h } = useWindowDimensions();
