@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 // In browsers the icons are drawn from their outlines, taken from the Material icon font's own
 // glyphs (24 units a side, as the font draws them on its em square). A font is a second download
@@ -30,10 +31,16 @@ const outlines = {
 
 export type MaterialIconName = keyof typeof outlines;
 
-type MaterialIconsProps = { name: MaterialIconName; size: number; color: string };
+type MaterialIconsProps = {
+  name: MaterialIconName;
+  size: number;
+  color: string;
+  /** Its place among its siblings (margins), as the font's icons take it on the phones. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** One of the app's Material icons, a size-by-size square; its control carries the label. */
-export default function MaterialIcons({ name, size, color }: MaterialIconsProps): ReactElement {
+export default function MaterialIcons({ name, size, color, style }: MaterialIconsProps): ReactElement {
   return (
     <svg
       width={size}
@@ -42,7 +49,7 @@ export default function MaterialIcons({ name, size, color }: MaterialIconsProps)
       fill={color}
       aria-hidden
       focusable="false"
-      style={{ display: 'block' }}
+      style={{ ...(StyleSheet.flatten(style) as CSSProperties), display: 'block' }}
     >
       <path d={outlines[name]} />
     </svg>
