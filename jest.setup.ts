@@ -14,81 +14,8 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// The AdMob SDK ships no mock. `BannerAd` stands in for the native banner view: it renders a plain
-// View with the test id "admob-banner <unitId>" and reports its life to `__banner` (renders,
-// mounts, unmounts, each with the props it got), so a test can count remounts and fire the SDK's
-// events through the recorded props.
-jest.mock('react-native-google-mobile-ads', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-
-  const AgeRestrictedTreatment = { CHILD: 'child', TEEN: 'teen', UNSPECIFIED: 'unspecified' };
-  // Validates as the SDK does, synchronously, before anything reaches the native side.
-  const setRequestConfiguration = (configuration: Record<string, unknown>) => {
-    const treatment = configuration.ageRestrictedTreatment;
-    if (treatment !== undefined && !Object.values(AgeRestrictedTreatment).includes(treatment as string)) {
-      throw new Error(
-        `googleMobileAds.setRequestConfiguration(*) 'requestConfiguration.ageRestrictedTreatment' expected one of ${Object.values(AgeRestrictedTreatment).join(', ')}`,
-      );
-    }
-    if (
-      configuration.testDeviceIdentifiers !== undefined &&
-      !Array.isArray(configuration.testDeviceIdentifiers)
-    ) {
-      throw new Error(
-        "googleMobileAds.setRequestConfiguration(*) 'requestConfiguration.testDeviceIdentifiers' expected an array value",
-      );
-    }
-    return Promise.resolve();
-  };
-  const mobileAdsModule = {
-    setRequestConfiguration: jest.fn(setRequestConfiguration),
-    initialize: jest.fn(() => Promise.resolve([])),
-  };
-  const mobileAds = jest.fn(() => mobileAdsModule);
-
-  const __banner = { renders: jest.fn(), mounts: jest.fn(), unmounts: jest.fn() };
-
-  class BannerAd extends React.Component<Record<string, unknown>> {
-    componentDidMount() {
-      __banner.mounts(this.props);
-    }
-    componentWillUnmount() {
-      __banner.unmounts(this.props);
-    }
-    load() {}
-    render() {
-      __banner.renders(this.props);
-      return React.createElement(View, { testID: `admob-banner ${String(this.props.unitId)}` });
-    }
-  }
-
-  const BannerAdSize = {
-    BANNER: 'BANNER',
-    FULL_BANNER: 'FULL_BANNER',
-    LARGE_BANNER: 'LARGE_BANNER',
-    LEADERBOARD: 'LEADERBOARD',
-    MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
-    ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
-    LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
-    INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER',
-    WIDE_SKYSCRAPER: 'WIDE_SKYSCRAPER',
-  };
-
-  return {
-    __esModule: true,
-    default: mobileAds,
-    MobileAds: mobileAds,
-    BannerAd,
-    BannerAdSize,
-    AgeRestrictedTreatment,
-    TestIds: {
-      BANNER: 'ca-app-pub-3940256099942544/9214589741',
-      ADAPTIVE_BANNER: 'ca-app-pub-3940256099942544/9214589741',
-    },
-    __banner,
-  };
-});
+// The AdMob SDK ships no mock; ours, with its consent platform, is in test/mocks/googleMobileAds.ts.
+jest.mock('react-native-google-mobile-ads', () => require('./test/mocks/googleMobileAds'));
 
 // The screen orientation: `__device.refused` holds the locks this device cannot show; lockAsync
 // rejects those as iOS does ("This device does not support the requested orientation"), e.g.

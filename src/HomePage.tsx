@@ -14,6 +14,7 @@ import { orientation } from '@/platform/orientation';
 import { RebuildContext, useEveryRender, useMarkChanged } from '@/rebuild';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { BottomSpacerMarks } from '@/widgets/marks/BottomSpacerMarks';
 import { RowCategoria } from '@/widgets/row/RowCategoria';
 
 const DIVIDER = '-_-_-_-_-_-_-_-';
@@ -95,6 +96,7 @@ export function HomePage() {
                   </View>
                   <View style={{ height: 0.5 * w }}>
                     <Text style={styles.divider}>{DIVIDER}</Text>
+                    <BottomSpacerMarks />
                   </View>
                 </ScrollView>
               </View>

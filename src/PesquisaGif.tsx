@@ -8,6 +8,7 @@ import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } fro
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 import { GridPageFrame } from '@/widgets/feed/GridPageFrame';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { SearchFootAttribution } from '@/widgets/marks/SearchFootAttribution';
 
 const FIELD_FILL = argb(GREY_300);
 const IDLE_MAGNIFIER = argb(GREY_500_10);
@@ -82,6 +83,7 @@ export function PesquisaGif() {
         {_searching ? null : (
           <MaterialIcons name="search" size={0.5 * w} color={IDLE_MAGNIFIER} style={{ marginTop: 0.3 * w }} />
         )}
+        <SearchFootAttribution />
       </GridPageFrame>
     </RebuildContext.Provider>
   );

@@ -38,20 +38,25 @@ describe('a banner’s request configuration', () => {
     [false, 'unspecified'],
     [true, 'child'],
   ])(
-    'with child-directed %p hands the SDK the age treatment %p and the test devices',
+    'with child-directed %p hands the SDK the age treatment %p, the same as the tag, the G cap and the test devices',
     async (childDirected, treatment) => {
+      const unitId = nextUnitId();
       render(<Root />);
-      const banner = createBanner(
-        nextUnitId(),
-        undefined,
-        targeting({ childDirected, testDevices: ['EMULATOR'] }),
-      );
-      await act(() => banner.load());
+      const banner = createBanner(unitId, undefined, targeting({ childDirected, testDevices: ['EMULATOR'] }));
+      await act(async () => expect(await banner.load()).toBe(true));
 
-      // The current field only: the child-directed tag is deprecated in the SDK.
+      // The tag as well as the age treatment: the SDK's Android side never receives the latter.
       expect(setRequestConfiguration.mock.calls).toEqual([
-        [{ ageRestrictedTreatment: treatment, testDeviceIdentifiers: ['EMULATOR'] }],
+        [
+          {
+            maxAdContentRating: 'G',
+            ageRestrictedTreatment: treatment,
+            tagForChildDirectedTreatment: childDirected,
+            testDeviceIdentifiers: ['EMULATOR'],
+          },
+        ],
       ]);
+      expect(callsFor(__banner.mounts, unitId)).toHaveLength(1);
     },
   );
 

@@ -9,20 +9,28 @@
  * |-----------------|---------------------------------------------------------------------------|
  * | initialize()    | mobileAds().initialize()                                                  |
  * | createBanner()  | keeps unit, size and request options; nothing is mounted yet              |
- * | load()          | mobileAds().setRequestConfiguration(the banner's targeting), then mounts   |
- * |                 | <BannerAd> in BannerOverlay, transparent: the SDK requests the ad         |
+ * | load()          | mobileAds().setRequestConfiguration(the banner's targeting) and the run's |
+ * |                 | consent step (adConsent.ts); once both allow it, mounts <BannerAd> in     |
+ * |                 | BannerOverlay, transparent: the SDK requests the ad                       |
  * | show()          | makes the mounted banner visible (before load() it waits for the load)    |
  *
  * The smart banner size is the SDK's anchored adaptive banner, its modern replacement: full width,
  * height chosen by the SDK.
  *
  * The targeting record's birthday and designed-for-families flag have no place in today's SDK and
- * stay in the record only; keywords travel in each request, child-directed treatment (as the age
- * treatment, the field that replaces the deprecated tag) and the test devices in the request
- * configuration.
+ * stay in the record only; keywords travel in each request, child-directed treatment and the test
+ * devices in the request configuration. Child-directed treatment goes twice: as the age treatment,
+ * the current field, and as the deprecated tag, because the SDK's Android side compares the age
+ * treatment in upper case while its JavaScript sends lower case, so only the tag reaches Android.
+ * The configuration also caps the ads' content rating at G, the rating the GIFs are filtered to.
  */
-import mobileAds, { AgeRestrictedTreatment, type RequestConfiguration } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AgeRestrictedTreatment,
+  MaxAdContentRating,
+  type RequestConfiguration,
+} from 'react-native-google-mobile-ads';
 
+import { canRequestAds, privacyOptions } from './adConsent';
 import type { Ads, BannerAd, BannerOptions, TargetingInfo } from './ads.types';
 import { sdkBannerEvents } from './bannerEvents';
 import { bannerStore, type BannerEntry } from './bannerStore';
@@ -33,9 +41,11 @@ let nextBannerId = 1;
 
 function requestConfiguration(targeting: TargetingInfo): RequestConfiguration {
   return {
+    maxAdContentRating: MaxAdContentRating.G,
     ageRestrictedTreatment: targeting.childDirected
       ? AgeRestrictedTreatment.CHILD
       : AgeRestrictedTreatment.UNSPECIFIED,
+    tagForChildDirectedTreatment: targeting.childDirected,
     testDeviceIdentifiers: [...targeting.testDevices],
   };
 }
@@ -59,7 +69,8 @@ function createBanner({ unitId, targetingInfo, listener }: BannerOptions): Banne
           () => true,
           () => false,
         );
-      if (!(await configured)) return false;
+      const [configuredNow, consented] = await Promise.all([configured, canRequestAds()]);
+      if (!configuredNow || !consented) return false;
       bannerStore.add(banner);
       return true;
     },
@@ -81,4 +92,5 @@ export const ads = {
     }
   },
   createBanner,
+  privacyOptions,
 } satisfies Ads;

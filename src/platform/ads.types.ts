@@ -26,8 +26,10 @@ export type BannerOptions = {
 export type BannerAd = {
   /**
    * Hands the SDK the request configuration of the banner's targeting (child-directed treatment,
-   * test devices), and only then puts the banner into the overlay, where it requests its first ad.
-   * Answers false, requesting nothing, when the SDK refuses the configuration.
+   * test devices, the ad content cap), and puts the banner into the overlay, where it requests its
+   * first ad, only once that configuration is in place and the user's ad consent allows ads.
+   * Answers false, requesting nothing, when the SDK refuses the configuration or ads may not be
+   * requested.
    */
   load(): Promise<boolean>;
   /** Makes the banner visible; shown before its load, it appears once loaded. */
@@ -35,16 +37,30 @@ export type BannerAd = {
 };
 
 /**
+ * The entry point back into the ad consent form, which the consent platform requires in some
+ * regions once the user has been asked.
+ */
+export type AdPrivacyOptions = {
+  /** Whether the app must offer the entry point now. */
+  isRequired(): boolean;
+  /** Calls the listener whenever `isRequired` may have changed; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Shows the consent platform's privacy-options form; answers whether it was shown. */
+  show(): Promise<boolean>;
+};
+
+/**
  * The ad service. Start order: `initialize`, `createBanner`, `load` and `show` may come in any
  * order and none waits for another; each of their pending results only tells whether its own step
  * worked. `initialize` needs no banner, and a banner's first ad request waits for its own request
- * configuration, never for `initialize`.
+ * configuration and for the user's ad consent of this run, never for `initialize`.
  */
 export type Ads = {
   /** Starts the SDK with the app id of the native project. */
   initialize(): Promise<boolean>;
   /** Keeps the banner's options; nothing is requested or drawn yet. */
   createBanner(options: BannerOptions): BannerAd;
+  privacyOptions: AdPrivacyOptions;
 };
 
 /**

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import mobileAds from 'react-native-google-mobile-ads';
+import mobileAds, { AdsConsent } from 'react-native-google-mobile-ads';
 
 import type { TargetingInfo } from './ads.types';
 import { ads, BannerOverlay } from './ads.web';
@@ -37,5 +37,22 @@ describe('ads on the web', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(mobileAds).not.toHaveBeenCalled();
     consoleSpies.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+  });
+
+  it('asks for no ad consent and offers no way back into it', async () => {
+    await expect(
+      ads
+        .createBanner({
+          unitId: 'ca-app-pub-3940256099942544/9214589741',
+          size: 'smartBanner',
+          targetingInfo,
+          listener: jest.fn(),
+        })
+        .load(),
+    ).resolves.toBe(false);
+    expect(ads.privacyOptions.isRequired()).toBe(false);
+    await expect(ads.privacyOptions.show()).resolves.toBe(false);
+    for (const call of Object.values(AdsConsent).filter(jest.isMockFunction))
+      expect(call).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import type { Ads, BannerAd, BannerOptions, BannerOverlayView } from './ads.types';
 
 // Browsers have no AdMob SDK (it cannot even be bundled for the web): the banner shows nothing,
-// prints nothing, and every pending result answers "no".
+// prints nothing, and every pending result answers "no". With no ads there is no ad consent to
+// ask for, so no entry point back into it either.
 const silentBanner: BannerAd = {
   load: async () => false,
   show: async () => false,
@@ -10,6 +11,11 @@ const silentBanner: BannerAd = {
 export const ads = {
   initialize: async () => false,
   createBanner: (_options: BannerOptions) => silentBanner,
+  privacyOptions: {
+    isRequired: () => false,
+    subscribe: () => () => {},
+    show: async () => false,
+  },
 } satisfies Ads;
 
 export const BannerOverlay = function BannerOverlay() {

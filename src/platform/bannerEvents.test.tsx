@@ -74,12 +74,22 @@ it.each([
   },
 );
 
+// Each step fires a banner prop (onAd…) or moves the app to that state.
 it.each([
   ['without a click', []],
   ['after the ad closed', ['onAdClicked', 'onAdClosed']],
+  [
+    'after a click that opened nothing, once the app was back in the foreground',
+    ['onAdClicked', 'inactive', 'active'],
+  ],
+  ['after an opened ad, once the app was back in the foreground', ['onAdOpened', 'inactive', 'active']],
+  ['after a click that opened nothing, once the banner loaded its next ad', ['onAdClicked', 'onAdLoaded']],
 ])('does not report leaving when the app goes to the background %s', async (_case, before) => {
   const { listener, fire, appGoesTo } = await loadedBanner();
-  for (const prop of before) fire(prop);
+  for (const step of before) {
+    if (step.startsWith('onAd')) fire(step);
+    else appGoesTo(step as AppStateStatus);
+  }
   listener.mockClear();
   appGoesTo('background');
   expect(listener).not.toHaveBeenCalled();

@@ -20,7 +20,10 @@ export type SdkBannerEvents = ReturnType<typeof sdkBannerEvents>;
  * | onAdClosed                       | 'closed'          |
  *
  * Today's SDK no longer reports leaving the app for the advertiser: the app going to the
- * background after a click or an opened ad, before the ad closes, is that event.
+ * background after a click or an opened ad, before the ad closes, is that event. A click that
+ * opens nothing leaves no trace, so the watch also ends when the app is back in the foreground
+ * (say after a system prompt) or the banner loads its next ad: a later trip to the background is
+ * the user's own.
  */
 export function sdkBannerEvents(listener: BannerEventListener) {
   let leaving: NativeEventSubscription | null = null;
@@ -30,6 +33,7 @@ export function sdkBannerEvents(listener: BannerEventListener) {
   };
   const watchForLeaving = () => {
     leaving ??= AppState.addEventListener('change', (appState) => {
+      if (appState === 'active') stopWatching();
       if (appState !== 'background') return;
       stopWatching();
       listener('leftApplication');
@@ -37,7 +41,10 @@ export function sdkBannerEvents(listener: BannerEventListener) {
   };
 
   return {
-    onAdLoaded: () => listener('loaded'),
+    onAdLoaded: () => {
+      stopWatching();
+      listener('loaded');
+    },
     onAdFailedToLoad: () => listener('failedToLoad'),
     onAdClicked: () => {
       listener('clicked');

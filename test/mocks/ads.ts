@@ -1,3 +1,11 @@
 // jest.mock('@/platform/ads', () => jest.requireActual('@test/mocks/ads')): no answer and no banner
-// until a test gives them.
-export const ads = { initialize: jest.fn(), createBanner: jest.fn() };
+// until a test gives them; the privacy-options entry point is not required unless a test says so.
+export const ads = {
+  initialize: jest.fn(),
+  createBanner: jest.fn(),
+  privacyOptions: {
+    isRequired: jest.fn(() => false),
+    subscribe: jest.fn(() => () => {}),
+    show: jest.fn(() => Promise.resolve(true)),
+  },
+};

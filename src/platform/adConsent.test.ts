@@ -1,0 +1,210 @@
+// Every test is a fresh run of the app: the consent step happens once a run, so each one gets its
+// own modules and a device whose consent platform starts from what the case says.
+import type * as AdsModule from './ads';
+import type * as StoreModule from './bannerStore';
+
+type ConsentMock = {
+  regulated: boolean;
+  online: boolean;
+  formPublished: boolean;
+  answer: 'consent' | 'refuse';
+  shown: string[];
+  info: Record<string, unknown>;
+  purposeConsents: string;
+};
+type Sdk = {
+  __consent: ConsentMock;
+  AdsConsent: Record<
+    'requestInfoUpdate' | 'loadAndShowConsentFormIfRequired' | 'getConsentInfo' | 'showPrivacyOptionsForm',
+    jest.Mock
+  >;
+  default: () => Record<'initialize' | 'setRequestConfiguration', jest.Mock>;
+};
+
+const OBTAINED_EARLIER = {
+  status: 'OBTAINED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+  isConsentFormAvailable: true,
+};
+
+function freshRun(device: Partial<ConsentMock> = {}) {
+  let run!: { sdk: Sdk; ads: typeof AdsModule.ads; bannerStore: typeof StoreModule.bannerStore };
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry is a fresh run */
+    const sdk = require('react-native-google-mobile-ads') as Sdk;
+    Object.assign(sdk.__consent, device);
+    run = { sdk, ads: require('./ads').ads, bannerStore: require('./bannerStore').bannerStore };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  const banner = run.ads.createBanner({
+    unitId: 'ca-app-pub-3940256099942544/9214589741',
+    size: 'smartBanner',
+    targetingInfo: {
+      keywords: ['games', 'music'],
+      birthday: new Date(2024, 0, 1),
+      designedForFamilies: false,
+      childDirected: false,
+      testDevices: [],
+    },
+    listener: (name) => console.log('BannerAd event is ' + name),
+  });
+  const requested = () => run.bannerStore.getState().banners.length > 0;
+  return { ...run, banner, requested, consent: run.sdk.__consent };
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the consent step at start', () => {
+  it.each<[string, Partial<ConsentMock>, string[], boolean, boolean]>([
+    ['consent is not required', { regulated: false }, [], true, false],
+    [
+      'consent is required and the user consents',
+      { regulated: true, answer: 'consent' },
+      ['consent'],
+      true,
+      true,
+    ],
+    // A refusal is a recorded answer: the platform lets ads be requested and the SDK itself keeps
+    // to what the stored purposes allow (limited ads or none).
+    [
+      'consent is required and the user refuses',
+      { regulated: true, answer: 'refuse' },
+      ['consent'],
+      true,
+      true,
+    ],
+    ['consent was given in an earlier run', { regulated: true, info: OBTAINED_EARLIER }, [], true, true],
+    [
+      'consent is required and no form can be shown',
+      { regulated: true, formPublished: false },
+      [],
+      false,
+      true,
+    ],
+  ])('when %s', async (_case, device, forms, mayRequest, entryPoint) => {
+    const run = freshRun(device);
+    await expect(run.banner.load()).resolves.toBe(mayRequest);
+
+    expect(run.consent.shown).toEqual(forms);
+    expect(run.requested()).toBe(mayRequest);
+    expect(run.ads.privacyOptions.isRequired()).toBe(entryPoint);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('records a refusal as the user gave it, for the SDK to honour', async () => {
+    const run = freshRun({ regulated: true, answer: 'refuse' });
+    await run.banner.load();
+    expect(run.consent.purposeConsents).toMatch(/^0+$/);
+  });
+
+  it('happens once a run, however often banners load', async () => {
+    const run = freshRun({ regulated: true });
+    await run.banner.load();
+    await run.banner.load();
+    expect(run.sdk.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(run.consent.shown).toEqual(['consent']);
+  });
+});
+
+describe('a consent update that fails', () => {
+  const throwsAtTheCall = (run: ReturnType<typeof freshRun>) =>
+    run.sdk.AdsConsent.requestInfoUpdate.mockImplementationOnce(() => {
+      throw new Error('consent module unavailable');
+    });
+  it.each<[string, Partial<ConsentMock>, (run: ReturnType<typeof freshRun>) => void, boolean, boolean]>([
+    [
+      'offline on a first run: no ad is requested',
+      { regulated: true, online: false },
+      () => {},
+      false,
+      false,
+    ],
+    [
+      'offline after consent in an earlier run: that consent still holds',
+      { regulated: true, online: false, info: OBTAINED_EARLIER },
+      () => {},
+      true,
+      true,
+    ],
+    ['with an SDK error at the call', { regulated: false }, throwsAtTheCall, false, false],
+    [
+      'while the last known consent cannot be read either',
+      { regulated: true, online: false, info: OBTAINED_EARLIER },
+      (run) => run.sdk.AdsConsent.getConsentInfo.mockRejectedValueOnce(new Error('no consent module')),
+      false,
+      false,
+    ],
+  ])('%s; nothing raises', async (_case, device, fault, mayRequest, entryPoint) => {
+    const run = freshRun(device);
+    fault(run);
+    await expect(run.banner.load()).resolves.toBe(mayRequest);
+    await expect(run.banner.show()).resolves.toBe(true);
+
+    expect(run.requested()).toBe(mayRequest);
+    expect(run.consent.shown).toEqual([]);
+    expect(run.ads.privacyOptions.isRequired()).toBe(entryPoint);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('the start order', () => {
+  it('starts the SDK at its own step, while the first ad request waits for the consent step', async () => {
+    const run = freshRun({ regulated: true });
+    const { AdsConsent } = run.sdk;
+    let answerUpdate!: () => void;
+    const realUpdate = AdsConsent.requestInfoUpdate.getMockImplementation()!;
+    AdsConsent.requestInfoUpdate.mockImplementationOnce(
+      () => new Promise((resolve) => (answerUpdate = () => resolve(realUpdate()))),
+    );
+
+    // As home starts them: each only started, none waiting for another.
+    const steps = [run.ads.initialize(), run.banner.load(), run.banner.show()];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const sdk = run.sdk.default();
+    expect(sdk.initialize).toHaveBeenCalledTimes(1);
+    expect(sdk.setRequestConfiguration).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(sdk.initialize.mock.invocationCallOrder[0]).toBeLessThan(
+      AdsConsent.requestInfoUpdate.mock.invocationCallOrder[0],
+    );
+    expect(run.requested()).toBe(false);
+
+    answerUpdate();
+    await expect(Promise.all(steps)).resolves.toEqual([true, true, true]);
+    expect(run.consent.shown).toEqual(['consent']);
+    expect(run.requested()).toBe(true);
+    expect(run.bannerStore.getState().banners[0].shown).toBe(true);
+  });
+});
+
+describe('the privacy options', () => {
+  it('tell their subscribers when the entry point becomes required, and show the form', async () => {
+    const run = freshRun({ regulated: true });
+    const changed = jest.fn();
+    run.ads.privacyOptions.subscribe(changed);
+    expect(run.ads.privacyOptions.isRequired()).toBe(false);
+
+    await run.banner.load();
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(run.ads.privacyOptions.isRequired()).toBe(true);
+
+    await expect(run.ads.privacyOptions.show()).resolves.toBe(true);
+    expect(run.consent.shown).toEqual(['consent', 'privacyOptions']);
+  });
+
+  it.each<[string, Partial<ConsentMock>, boolean]>([
+    ['where they are not required, as the SDK refuses', { regulated: false }, true],
+    ['without a network', { regulated: true, info: OBTAINED_EARLIER }, false],
+  ])('answer false %s, without raising', async (_case, device, online) => {
+    const run = freshRun(device);
+    await run.banner.load();
+    run.consent.online = online;
+    await expect(run.ads.privacyOptions.show()).resolves.toBe(false);
+    expect(run.consent.shown).toEqual([]);
+  });
+});
