@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { argb } from '@/colors';
+import { argb, GREY_500 } from '@/colors';
 
 /** The small grey of the marks that the GIF API's and the ad network's terms ask for. */
-export const MARK_COLOR = argb(0xff9e9e9e);
+const MARK_COLOR = argb(GREY_500);
 
 /** Marks are discreet: a little smaller than the default text. */
 export const markFontSize = (w: number) => 0.035 * w;
