@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { cannotRunReason, prebuildCopy, prebuildOrThrow, projectRoot } from './prebuild/runPrebuild';
+import { exportPhoneBundles, PHONES, type Phone, type PhoneBundle } from './prebuild/exportBundles';
 import { accessedApis, readPrivacyManifest, shippedPrivacyManifests } from './prebuild/privacyManifests';
 import { readPicture, type NativeProjects } from './prebuild/readProjects';
 
@@ -172,6 +173,17 @@ describeWhenPossible('expo prebuild', () => {
       ]);
     });
 
+    it('lets the Android activity follow a resized window, where Android 16 ignores the lock', () => {
+      const [activity] = native.androidManifest.match(
+        /<activity [^>]*android:name="\.MainActivity"[^>]*>/,
+      ) ?? [''];
+      const changes = activity.match(/android:configChanges="([^"]*)"/)?.[1].split('|');
+      expect(changes).toEqual(
+        expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+      );
+      expect(activity).not.toContain('android:resizeableActivity="false"');
+    });
+
     it('names the app "Torvu GIF" on both platforms', () => {
       expect(native.androidStrings).toContain('<string name="app_name">Torvu GIF</string>');
       expect(native.infoPlist.CFBundleDisplayName).toBe('Torvu GIF');
@@ -212,5 +224,30 @@ describeWhenPossible('expo prebuild', () => {
       expect(native.infoPlist.GADApplicationIdentifier).toBe(RELEASE.ADMOB_IOS_APP_ID);
       expect(native.unresolvedReferences).toEqual([]);
     }, 180_000);
+  });
+
+  describe('the phone bundles of a production build', () => {
+    let bundles: Record<Phone, PhoneBundle>;
+    beforeAll(() => {
+      bundles = exportPhoneBundles({ EXPO_PUBLIC_APP_VARIANT: 'production', ...RELEASE });
+    }, 300_000);
+
+    it.each(PHONES)('%s ships no Material Symbols font: the app never lays out native tabs', (phone) => {
+      const { assets } = bundles[phone];
+      expect(assets).toContain('assets/loading.png');
+      expect(assets.filter((file) => /material-symbols|expo-symbols/i.test(file))).toEqual([]);
+      expect(bundles[phone].code).not.toContain('MaterialSymbols');
+    });
+
+    it.each<[Phone, string]>([
+      ['android', RELEASE.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID],
+      ['ios', RELEASE.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS],
+    ])('%s carries the app’s own banner unit and no test unit of the app’s', (phone, unit) => {
+      const { code } = bundles[phone];
+      expect(code).toContain(`"${unit}"`);
+      // Google's sample units remain only as entries of the ad library's own TestIds table.
+      const samples = [...code.matchAll(/(.{0,24})["']ca-app-pub-3940256099942544\/\d{10}["']/g)];
+      for (const [, before] of samples) expect(before).toMatch(/[A-Z_]+:$/);
+    });
   });
 });

@@ -1,4 +1,7 @@
-import { ADMOB_BANNER_UNIT_ID_ANDROID } from '@/config';
+import { ADMOB_BANNER_UNIT_ID_ANDROID, releaseBannerUnit } from '@/config';
 
 /** The AdMob banner unit of the Android app: a unit belongs to one app on one platform. */
-export const bannerUnitId: string = ADMOB_BANNER_UNIT_ID_ANDROID;
+export const bannerUnitId: string = releaseBannerUnit(
+  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID',
+  ADMOB_BANNER_UNIT_ID_ANDROID,
+);

@@ -1,4 +1,7 @@
-import { ADMOB_BANNER_UNIT_ID_IOS } from '@/config';
+import { ADMOB_BANNER_UNIT_ID_IOS, releaseBannerUnit } from '@/config';
 
 /** The AdMob banner unit of the iOS app: a unit belongs to one app on one platform. */
-export const bannerUnitId: string = ADMOB_BANNER_UNIT_ID_IOS;
+export const bannerUnitId: string = releaseBannerUnit(
+  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS',
+  ADMOB_BANNER_UNIT_ID_IOS,
+);
