@@ -1,13 +1,25 @@
 // Build-time settings. Metro inlines `process.env.EXPO_PUBLIC_*` only when each name is written out
 // literally, so every setting is read here and nowhere else.
+import { platformValue } from '@/platform/platformValue';
 
 /** Origin of the GIPHY API: scheme and host, no path, no trailing slash. */
 export const GIPHY_ENDPOINT = stripTrailingSlash(
   process.env.EXPO_PUBLIC_GIPHY_ENDPOINT || 'https://api.giphy.com',
 );
 
-/** The app's GIPHY key. Never print it: every URL that carries it stays out of the console. */
-export const GIPHY_API_KEY = process.env.EXPO_PUBLIC_GIPHY_API_KEY ?? '';
+/**
+ * The app's GIPHY key. GIPHY grants a key per platform, so Android and iOS may each have their own;
+ * `EXPO_PUBLIC_GIPHY_API_KEY` is the browsers' and that of a platform without one. Never print it:
+ * every URL that carries it stays out of the console.
+ */
+export const GIPHY_API_KEY =
+  platformValue({
+    android: process.env.EXPO_PUBLIC_GIPHY_API_KEY_ANDROID,
+    ios: process.env.EXPO_PUBLIC_GIPHY_API_KEY_IOS,
+    web: undefined,
+  }) ||
+  process.env.EXPO_PUBLIC_GIPHY_API_KEY ||
+  '';
 
 /** `production` in a store build (eas.json sets it for that profile); other builds leave it unset. */
 export const APP_VARIANT = process.env.EXPO_PUBLIC_APP_VARIANT ?? '';
