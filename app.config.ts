@@ -21,8 +21,9 @@ const photosPermission =
   'O Torvu GIF não lê as suas fotos: ele só adiciona à galeria os GIFs que você salvar.';
 
 // The required-reason APIs that React Native and the Expo modules call, with the reasons their own
-// PrivacyInfo.xcprivacy files give. Static libraries do not carry those files into the app, so the
-// app's manifest declares them (tools/prebuild.test.ts compares it with the installed packages').
+// PrivacyInfo.xcprivacy files give. Linked statically, as CocoaPods links them here, their manifests
+// may not reach Apple's report, so the app's own declares them (tools/prebuild.test.ts compares it
+// with the installed packages').
 const requiredReasonApis = (entries: Record<string, string[]>) =>
   Object.entries(entries).map(([category, reasons]) => ({
     NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
