@@ -22,7 +22,7 @@ export const GIPHY_API_KEY =
   '';
 
 /** `production` in a store build (eas.json sets it for that profile); other builds leave it unset. */
-export const APP_VARIANT = process.env.EXPO_PUBLIC_APP_VARIANT ?? '';
+const APP_VARIANT = process.env.EXPO_PUBLIC_APP_VARIANT ?? '';
 
 // An AdMob unit belongs to one app on one platform: each platform's own. Other builds default to
 // Google's published adaptive-banner test unit of that platform; a production bundle carries no

@@ -1,2 +1,4 @@
+import type { BannerUnitId } from './bannerUnit.types';
+
 /** Browsers show no banner (see ads.web.ts), so they have no unit. */
-export const bannerUnitId: string = '';
+export const bannerUnitId: BannerUnitId = '';

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import plist from '@expo/plist';
 
-export type AccessedApi = { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] };
+type AccessedApi = { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] };
 export type PrivacyManifest = { NSPrivacyAccessedAPITypes?: AccessedApi[]; NSPrivacyTracking?: boolean };
 
 export function readPrivacyManifest(file: string): PrivacyManifest {
