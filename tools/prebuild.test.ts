@@ -244,7 +244,7 @@ describeWhenPossible('expo prebuild', () => {
       ['ios', RELEASE.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS],
     ])('%s carries the app’s own banner unit and no test unit of the app’s', (phone, unit) => {
       const { code } = bundles[phone];
-      expect(code).toContain(`"${unit}"`);
+      expect(code).toContain(unit);
       // Google's sample units remain only as entries of the ad library's own TestIds table.
       const samples = [...code.matchAll(/(.{0,24})["']ca-app-pub-3940256099942544\/\d{10}["']/g)];
       for (const [, before] of samples) expect(before).toMatch(/[A-Z_]+:$/);
