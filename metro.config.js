@@ -4,11 +4,22 @@
 // exports, which are getters that nothing here reads. Each rule names the exact request it
 // replaces, so an expo-router update that moves a file fails the export loudly instead of
 // silently bundling the old module again.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro writes the EXPO_PUBLIC_* values into the modules it transforms and caches those, so a warm
+// cache would hand a build another build's settings: a release bundle could keep a development
+// build's test ad unit. The values' digest joins the cache key; only the digest is stored.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}+${crypto.createHash('sha256').update(publicSettings).digest('hex')}`;
 
 const ROUTER = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
 

@@ -1,6 +1,6 @@
-// What the phones' JavaScript bundles carry shows only in an export. It runs offline, into a
-// throwaway folder, with a Metro cache of its own: Metro keeps inlined EXPO_PUBLIC_* values in its
-// cache, so a shared one could hand this export another build's settings.
+// What the phones' JavaScript bundles carry shows only in an export. It runs offline into a
+// throwaway folder, with a Metro cache of its own that later runs reuse (metro.config.js keys it on
+// the inlined settings), so it neither waits for nor disturbs other builds' caches.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -26,15 +26,15 @@ type Metadata = { fileMetadata: Record<string, { bundle: string; assets: { path:
 export function exportPhoneBundles(env: Record<string, string>): Record<Phone, PhoneBundle> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'torvu-export-'));
   const out = path.join(work, 'dist');
-  const tmp = path.join(work, 'tmp');
-  fs.mkdirSync(tmp);
+  const cache = path.join(projectRoot, 'node_modules', '.cache', 'phone-export');
+  fs.mkdirSync(cache, { recursive: true });
   try {
     const childEnv: NodeJS.ProcessEnv = {
       ...process.env,
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      TMPDIR: tmp,
+      TMPDIR: cache,
     };
     for (const name of BUILD_SETTINGS) delete childEnv[name];
     Object.assign(childEnv, env);
