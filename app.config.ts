@@ -5,9 +5,41 @@ const ADMOB_TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const ADMOB_TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 // Every sample id, app or unit, belongs to Google's sample publisher account.
 const ADMOB_SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+// AdMob's forms: the publisher number, then `~` and the app's number, or `/` and the unit's.
+const APP_ID = { form: /^ca-app-pub-\d{16}~\d{10}$/, text: 'ca-app-pub-<16 digits>~<10 digits>' };
+const UNIT_ID = { form: /^ca-app-pub-\d{16}\/\d{10}$/, text: 'ca-app-pub-<16 digits>/<10 digits>' };
+
+// The ad networks whose iOS install attribution AdMob reports (SKAdNetworkItems). Google's own is
+// the first; Google's iOS quick-start guide lists the further buyers, which a publisher appends here.
+const SK_AD_NETWORK_ITEMS = ['cstr6suwn9.skadnetwork'];
 
 // iOS shows this when it asks for add-only access to the photo library: the app only saves GIFs.
 const savePhotosPermission = 'Permita que o Torvu GIF salve os GIFs na sua galeria de fotos.';
+// The media library links the full-library APIs, so App Store Connect wants their usage text too.
+// iOS would show it only for a full-library request, which the app never makes.
+const photosPermission =
+  'O Torvu GIF não lê as suas fotos: ele só adiciona à galeria os GIFs que você salvar.';
+
+// The required-reason APIs that React Native and the Expo modules call, with the reasons their own
+// PrivacyInfo.xcprivacy files give. Linked statically, as CocoaPods links them here, their manifests
+// may not reach Apple's report, so the app's own declares them (tools/prebuild.test.ts compares it
+// with the installed packages').
+const requiredReasonApis = (entries: Record<string, string[]>) =>
+  Object.entries(entries).map(([category, reasons]) => ({
+    NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  }));
+const REQUIRED_REASON_APIS = requiredReasonApis({
+  // The app's own settings.
+  UserDefaults: ['CA92.1'],
+  // Files in the app's container; the file-system module's calls on the app's behalf; files the
+  // user picked.
+  FileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  // Time elapsed between events.
+  SystemBootTime: ['35F9.1'],
+  // Room to write a file; free space shown to the user.
+  DiskSpace: ['E174.1', '85F4.1'],
+});
 
 // Reading the photo library is never needed, so no read permission reaches the merged manifest,
 // also where a library's own manifest declares one. Saving keeps the template's
@@ -29,23 +61,33 @@ const admob = {
   iosAppId: env('ADMOB_IOS_APP_ID') ?? ADMOB_TEST_IOS_APP_ID,
 };
 
-/** A release must not ship Google's sample ads: it stops here, naming every setting still unset. */
+const production =
+  env('EXPO_PUBLIC_APP_VARIANT') === 'production' || env('EAS_BUILD_PROFILE') === 'production';
+
+/** What is wrong with an AdMob id for a release, or null when it is the app's own. */
+function admobIdProblem(value: string | undefined, { form, text }: typeof APP_ID): string | null {
+  if (value === undefined) return 'is unset';
+  if (!form.test(value)) return `is not of the form ${text}`;
+  if (value.startsWith(ADMOB_SAMPLE_PUBLISHER)) return "is Google's sample id";
+  return null;
+}
+
+/** A release must not ship Google's sample ads: it stops here, naming every setting that is wrong. */
 function assertReleaseAdMobIds() {
-  const production = env('APP_VARIANT') === 'production' || env('EAS_BUILD_PROFILE') === 'production';
   if (!production) return;
-  const settings: Record<string, string | undefined> = {
-    ADMOB_ANDROID_APP_ID: admob.androidAppId,
-    ADMOB_IOS_APP_ID: admob.iosAppId,
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: env('EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID'),
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: env('EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS'),
+  const settings = {
+    ADMOB_ANDROID_APP_ID: APP_ID,
+    ADMOB_IOS_APP_ID: APP_ID,
+    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: UNIT_ID,
+    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: UNIT_ID,
   };
-  const samples = Object.entries(settings)
-    .filter(([, value]) => value === undefined || value.startsWith(ADMOB_SAMPLE_PUBLISHER))
-    .map(([name]) => name);
-  if (samples.length > 0) {
+  const problems = Object.entries(settings).flatMap(([name, form]) => {
+    const problem = admobIdProblem(env(name), form);
+    return problem ? [`${name} ${problem}`] : [];
+  });
+  if (problems.length > 0) {
     throw new Error(
-      `A production build needs the app's own AdMob ids, but ${samples.join(', ')} ` +
-        `${samples.length === 1 ? 'is' : 'are'} unset or still Google's sample id. ` +
+      `A production build needs the app's own AdMob ids, but ${problems.join('; ')}. ` +
         'Set them in the build environment (README, "Release build").',
     );
   }
@@ -77,6 +119,13 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.torvu.gif',
     supportsTablet: false,
+    // The app encrypts nothing of its own; its HTTPS is the system's, so export compliance is exempt.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests: {
+      NSPrivacyAccessedAPITypes: REQUIRED_REASON_APIS,
+      NSPrivacyTracking: false,
+      NSPrivacyCollectedDataTypes: [],
+    },
   },
   web: {
     bundler: 'metro',
@@ -96,14 +145,14 @@ const config: ExpoConfig = {
     [
       'expo-media-library',
       {
-        // Add-only access: no full-library usage text, so iOS can only offer "add photos".
-        photosPermission: false,
+        // The app asks for add-only access alone (src/platform/photosPermission.ts).
+        photosPermission,
         savePhotosPermission,
         isAccessMediaLocationEnabled: false,
         granularPermissions: [],
       },
     ],
-    ['react-native-google-mobile-ads', admob],
+    ['react-native-google-mobile-ads', { ...admob, skAdNetworkItems: SK_AD_NETWORK_ITEMS }],
   ],
   experiments: { typedRoutes: false, reactCompiler: false },
 };

@@ -1,14 +1,25 @@
-// Metro: Expo's defaults, with the parts of expo-router that the web build never runs left out.
+// Metro: Expo's defaults, with the parts of expo-router that a platform never runs left out.
 // The app lays its pages out on one Stack; expo-router's index still requires its tab layouts
 // (the JS bottom tabs with their bar, views and transitions) and the experimental stack for its
 // exports, which are getters that nothing here reads. Each rule names the exact request it
 // replaces, so an expo-router update that moves a file fails the export loudly instead of
 // silently bundling the old module again.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro writes the EXPO_PUBLIC_* values into the modules it transforms and caches those, so a warm
+// cache would hand a build another build's settings: a release bundle could keep a development
+// build's test ad unit. The values' digest joins the cache key; only the digest is stored.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}+${crypto.createHash('sha256').update(publicSettings).digest('hex')}`;
 
 const ROUTER = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
 
@@ -31,27 +42,40 @@ const WEB_REPLACEMENTS = [
   ],
 ];
 
-for (const [from, request, to] of WEB_REPLACEMENTS) {
+// On phones the app never lays out native tabs, yet expo-router's layout context requires their
+// trigger, whose Android icon converter draws Material Symbols through expo-symbols: a 976 KB font
+// and its glyph table. The converter expo-router itself swaps in when that support is switched off
+// (EXPO_ROUTER_DISABLE_NATIVE_TABS_MD) takes its place, whatever the environment of the build.
+const NATIVE_REPLACEMENTS = [
+  [
+    'native-tabs/utils/optionsIconConverter.android.js',
+    './materialIconConverter',
+    'native-tabs/utils/materialIconConverter-not-implemented.js',
+  ],
+];
+
+for (const [from, request, to] of [...WEB_REPLACEMENTS, ...NATIVE_REPLACEMENTS]) {
   const source = fs.readFileSync(path.join(ROUTER, from), 'utf8');
   if (!source.includes(`require("${request}")`) || (to && !fs.existsSync(path.join(ROUTER, to))))
     throw new Error(`metro.config.js: expo-router no longer has ${from} → ${request}; review the rule`);
 }
 
-const replacements = new Map(
-  WEB_REPLACEMENTS.map(([from, request, to]) => [
-    `${path.join(ROUTER, from)}\0${request}`,
-    to === null ? null : path.join(ROUTER, to),
-  ]),
-);
+const replacementsOf = (rules) =>
+  new Map(
+    rules.map(([from, request, to]) => [
+      `${path.join(ROUTER, from)}\0${request}`,
+      to === null ? null : path.join(ROUTER, to),
+    ]),
+  );
+const replacements = { web: replacementsOf(WEB_REPLACEMENTS), native: replacementsOf(NATIVE_REPLACEMENTS) };
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web') {
-    const key = `${context.originModulePath}\0${moduleName}`;
-    if (replacements.has(key)) {
-      const to = replacements.get(key);
-      return to === null ? { type: 'empty' } : { type: 'sourceFile', filePath: to };
-    }
+  const rules = platform === 'web' ? replacements.web : replacements.native;
+  const key = `${context.originModulePath}\0${moduleName}`;
+  if (rules.has(key)) {
+    const to = rules.get(key);
+    return to === null ? { type: 'empty' } : { type: 'sourceFile', filePath: to };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

@@ -34,7 +34,7 @@ const admobPlugin = (config: ExpoConfig) =>
 
 it.each<[string, Record<string, string>]>([
   ['no variant', {}],
-  ['the preview variant', { APP_VARIANT: 'preview', EAS_BUILD_PROFILE: 'preview' }],
+  ['the preview variant', { EXPO_PUBLIC_APP_VARIANT: 'preview', EAS_BUILD_PROFILE: 'preview' }],
   ['the development profile', { EAS_BUILD_PROFILE: 'development' }],
 ])('builds with Google’s sample ids for %s', (_name, env) => {
   expect(admobPlugin(loadConfig(env))).toEqual([
@@ -42,6 +42,7 @@ it.each<[string, Record<string, string>]>([
     {
       androidAppId: 'ca-app-pub-3940256099942544~3347511713',
       iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+      skAdNetworkItems: expect.arrayContaining(['cstr6suwn9.skadnetwork']),
     },
   ]);
 });
@@ -50,25 +51,85 @@ it.each<[string, Record<string, string>, string]>([
   [
     'no AdMob setting',
     { EAS_BUILD_PROFILE: 'production' },
-    'ADMOB_ANDROID_APP_ID, ADMOB_IOS_APP_ID, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS are',
+    'but ADMOB_ANDROID_APP_ID is unset; ADMOB_IOS_APP_ID is unset; ' +
+      'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID is unset; EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is unset.',
   ],
   [
     'the iOS unit a sample',
-    { APP_VARIANT: 'production', ...OWN_IDS, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: SAMPLE_UNIT },
-    'but EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is',
+    { EXPO_PUBLIC_APP_VARIANT: 'production', ...OWN_IDS, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: SAMPLE_UNIT },
+    "but EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is Google's sample id.",
   ],
   [
     'the Android app id empty',
-    { APP_VARIANT: 'production', ...OWN_IDS, ADMOB_ANDROID_APP_ID: '' },
-    'but ADMOB_ANDROID_APP_ID is',
+    { EXPO_PUBLIC_APP_VARIANT: 'production', ...OWN_IDS, ADMOB_ANDROID_APP_ID: '' },
+    'but ADMOB_ANDROID_APP_ID is unset.',
   ],
-])('stops a production build with %s, naming what is missing', (_name, env, named) => {
+])('stops a production build with %s, naming what is wrong', (_name, env, named) => {
   expect(() => loadConfig(env)).toThrow(named);
+});
+
+const APP_FORM = 'is not of the form ca-app-pub-<16 digits>~<10 digits>';
+const UNIT_FORM = 'is not of the form ca-app-pub-<16 digits>/<10 digits>';
+
+it.each<[string, Partial<typeof OWN_IDS>, string]>([
+  ['a word as the Android app id', { ADMOB_ANDROID_APP_ID: 'x' }, `ADMOB_ANDROID_APP_ID ${APP_FORM}`],
+  ['a word as the iOS unit', { EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'hello' }, `_IOS ${UNIT_FORM}`],
+  [
+    'an app id in unit form',
+    { ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456/2222222222' },
+    `ADMOB_IOS_APP_ID ${APP_FORM}`,
+  ],
+  [
+    'a unit in app-id form',
+    { EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456~3333333333' },
+    `_ANDROID ${UNIT_FORM}`,
+  ],
+  [
+    'a publisher number one digit short',
+    { ADMOB_ANDROID_APP_ID: 'ca-app-pub-123456789012345~1111111111' },
+    `ADMOB_ANDROID_APP_ID ${APP_FORM}`,
+  ],
+  [
+    'a unit number with a trailing space',
+    { EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444 ' },
+    `_IOS ${UNIT_FORM}`,
+  ],
+])('stops a production build with %s', (_name, wrong, named) => {
+  const message = (() => {
+    try {
+      loadConfig({ EAS_BUILD_PROFILE: 'production', ...OWN_IDS, ...wrong });
+    } catch (error) {
+      return (error as Error).message;
+    }
+    return 'no error';
+  })();
+  expect(message).toContain(named);
+  // The wrong one alone is named; the well-formed ones pass.
+  expect(message.match(/ is /g)).toHaveLength(1);
+});
+
+it('names every malformed setting at once', () => {
+  expect(() =>
+    loadConfig({
+      EXPO_PUBLIC_APP_VARIANT: 'production',
+      ADMOB_ANDROID_APP_ID: 'x',
+      ADMOB_IOS_APP_ID: OWN_IDS.ADMOB_IOS_APP_ID,
+      EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'hello',
+      EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: OWN_IDS.ADMOB_IOS_APP_ID,
+    }),
+  ).toThrow(
+    `but ADMOB_ANDROID_APP_ID ${APP_FORM}; EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID ${UNIT_FORM}; ` +
+      `EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS ${UNIT_FORM}.`,
+  );
 });
 
 it('builds a production release with the app’s own ids', () => {
   expect(admobPlugin(loadConfig({ EAS_BUILD_PROFILE: 'production', ...OWN_IDS }))).toEqual([
     'react-native-google-mobile-ads',
-    { androidAppId: OWN_IDS.ADMOB_ANDROID_APP_ID, iosAppId: OWN_IDS.ADMOB_IOS_APP_ID },
+    {
+      androidAppId: OWN_IDS.ADMOB_ANDROID_APP_ID,
+      iosAppId: OWN_IDS.ADMOB_IOS_APP_ID,
+      skAdNetworkItems: expect.arrayContaining(['cstr6suwn9.skadnetwork']),
+    },
   ]);
 });

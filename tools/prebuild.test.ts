@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { cannotRunReason, prebuildCopy, prebuildOrThrow, projectRoot } from './prebuild/runPrebuild';
+import { exportPhoneBundles, PHONES, type Phone, type PhoneBundle } from './prebuild/exportBundles';
+import { accessedApis, readPrivacyManifest, shippedPrivacyManifests } from './prebuild/privacyManifests';
 import { readPicture, type NativeProjects } from './prebuild/readProjects';
 
 // Google's published AdMob sample app ids, the defaults of app.config.ts.
@@ -129,11 +131,38 @@ describeWhenPossible('expo prebuild', () => {
       },
     );
 
-    it('asks iOS for add-only photo access, explained in Portuguese, and never for the whole library', () => {
+    it('explains add-only photo access in Portuguese, and says that the library is never read', () => {
       expect(native.infoPlist.NSPhotoLibraryAddUsageDescription).toBe(
         'Permita que o Torvu GIF salve os GIFs na sua galeria de fotos.',
       );
-      expect(native.infoPlist).not.toHaveProperty('NSPhotoLibraryUsageDescription');
+      // App Store Connect refuses an upload whose binary links the full-library APIs without it.
+      expect(native.infoPlist.NSPhotoLibraryUsageDescription).toBe(
+        'O Torvu GIF não lê as suas fotos: ele só adiciona à galeria os GIFs que você salvar.',
+      );
+    });
+
+    it('lists Google’s SKAdNetwork identifier for AdMob’s attribution', () => {
+      expect(native.infoPlist.SKAdNetworkItems).toContainEqual({
+        SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork',
+      });
+    });
+
+    it('declares no non-exempt encryption, so App Store Connect does not ask on every upload', () => {
+      expect(native.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+    });
+
+    it('bundles a privacy manifest of its own with every required reason the installed packages give', () => {
+      const shipped = shippedPrivacyManifests(path.join(projectRoot, 'node_modules'));
+      const needed = accessedApis(shipped.map(readPrivacyManifest));
+      expect(Object.keys(needed)).toEqual(
+        ['DiskSpace', 'FileTimestamp', 'SystemBootTime', 'UserDefaults'].map(
+          (category) => `NSPrivacyAccessedAPICategory${category}`,
+        ),
+      );
+      expect(native.privacyManifest).not.toBeNull();
+      expect(accessedApis([native.privacyManifest!])).toEqual(needed);
+      expect(native.privacyManifest!.NSPrivacyTracking).toBe(false);
+      expect(native.privacyManifestBundled).toBe(true);
     });
 
     it('is portrait only', () => {
@@ -142,6 +171,17 @@ describeWhenPossible('expo prebuild', () => {
         'UIInterfaceOrientationPortrait',
         'UIInterfaceOrientationPortraitUpsideDown',
       ]);
+    });
+
+    it('lets the Android activity follow a resized window, where Android 16 ignores the lock', () => {
+      const [activity] = native.androidManifest.match(
+        /<activity [^>]*android:name="\.MainActivity"[^>]*>/,
+      ) ?? [''];
+      const changes = activity.match(/android:configChanges="([^"]*)"/)?.[1].split('|');
+      expect(changes).toEqual(
+        expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+      );
+      expect(activity).not.toContain('android:resizeableActivity="false"');
     });
 
     it('names the app "Torvu GIF" on both platforms', () => {
@@ -153,22 +193,25 @@ describeWhenPossible('expo prebuild', () => {
   describe('a production build', () => {
     it.each<[string, Record<string, string>]>([
       ['EAS_BUILD_PROFILE', { EAS_BUILD_PROFILE: 'production' }],
-      ['APP_VARIANT', { APP_VARIANT: 'production' }],
+      ['EXPO_PUBLIC_APP_VARIANT', { EXPO_PUBLIC_APP_VARIANT: 'production' }],
     ])(
-      'named by %s stops on every sample AdMob id, each platform’s banner unit included',
+      'named by %s stops on every unset, sample or malformed AdMob id, each platform’s unit included',
       (_name, variant) => {
         const result = prebuildCopy({
           ...variant,
           ADMOB_ANDROID_APP_ID: RELEASE.ADMOB_ANDROID_APP_ID,
+          ADMOB_IOS_APP_ID: 'hello',
           EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'ca-app-pub-3940256099942544/9214589741',
         });
         expect(result.ok).toBe(false);
         const output = result.ok ? '' : result.output;
-        expect(output).toContain('A production build needs the app');
-        expect(output).toMatch(
-          /ADMOB_IOS_APP_ID, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS are/,
+        expect(output).toContain(
+          "A production build needs the app's own AdMob ids, but " +
+            'ADMOB_IOS_APP_ID is not of the form ca-app-pub-<16 digits>~<10 digits>; ' +
+            "EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID is Google's sample id; " +
+            'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is unset.',
         );
-        expect(output).not.toMatch(/ADMOB_ANDROID_APP_ID[,\s]/);
+        expect(output).not.toMatch(/ADMOB_ANDROID_APP_ID /);
       },
       180_000,
     );
@@ -181,5 +224,30 @@ describeWhenPossible('expo prebuild', () => {
       expect(native.infoPlist.GADApplicationIdentifier).toBe(RELEASE.ADMOB_IOS_APP_ID);
       expect(native.unresolvedReferences).toEqual([]);
     }, 180_000);
+  });
+
+  describe('the phone bundles of a production build', () => {
+    let bundles: Record<Phone, PhoneBundle>;
+    beforeAll(() => {
+      bundles = exportPhoneBundles({ EXPO_PUBLIC_APP_VARIANT: 'production', ...RELEASE });
+    }, 300_000);
+
+    it.each(PHONES)('%s ships no Material Symbols font: the app never lays out native tabs', (phone) => {
+      const { assets } = bundles[phone];
+      expect(assets).toContain('assets/loading.png');
+      expect(assets.filter((file) => /material-symbols|expo-symbols/i.test(file))).toEqual([]);
+      expect(bundles[phone].code).not.toContain('MaterialSymbols');
+    });
+
+    it.each<[Phone, string]>([
+      ['android', RELEASE.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID],
+      ['ios', RELEASE.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS],
+    ])('%s carries the app’s own banner unit and no test unit of the app’s', (phone, unit) => {
+      const { code } = bundles[phone];
+      expect(code).toContain(unit);
+      // Google's sample units remain only as entries of the ad library's own TestIds table.
+      const samples = [...code.matchAll(/(.{0,24})["']ca-app-pub-3940256099942544\/\d{10}["']/g)];
+      for (const [, before] of samples) expect(before).toMatch(/[A-Z_]+:$/);
+    });
   });
 });

@@ -16,7 +16,8 @@ afterEach(() => {
 it.each([
   ['./bannerUnit.android', 'ca-app-pub-3940256099942544/9214589741'],
   ['./bannerUnit.ios', 'ca-app-pub-3940256099942544/2435281174'],
-])('%s defaults to Google’s test banner unit of its platform, %p', (file, unit) => {
+])('%s defaults to Google’s test banner unit of its platform, %p, outside production', (file, unit) => {
+  process.env.EXPO_PUBLIC_APP_VARIANT = 'preview';
   delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID;
   delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS;
   expect(load(file)).toBe(unit);
@@ -28,4 +29,43 @@ it('takes each platform’s unit from its own setting', () => {
   expect(load('./bannerUnit.android')).toBe('ca-app-pub-1234567890123456/1111111111');
   expect(load('./bannerUnit.ios')).toBe('ca-app-pub-1234567890123456/2222222222');
   expect(load('./bannerUnit.ts')).toBe('');
+});
+
+describe('in a production bundle', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_APP_VARIANT = 'production';
+  });
+
+  it.each([
+    ['./bannerUnit.android', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID'],
+    ['./bannerUnit.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS'],
+  ])('%s takes the app’s own unit from %s', (file, setting) => {
+    process.env[setting] = 'ca-app-pub-1234567890123456/1111111111';
+    expect(load(file)).toBe('ca-app-pub-1234567890123456/1111111111');
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['./bannerUnit.android', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID', undefined],
+    ['./bannerUnit.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS', ''],
+    [
+      './bannerUnit.android',
+      'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID',
+      'ca-app-pub-3940256099942544/9214589741',
+    ],
+    ['./bannerUnit.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS', 'hello'],
+    ['./bannerUnit.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS', 'ca-app-pub-1234567890123456~2222222222'],
+  ])('%s refuses to start, naming %s, when it is %p', (file, setting, unit) => {
+    delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID;
+    delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS;
+    if (unit !== undefined) process.env[setting] = unit;
+    expect(() => load(file)).toThrow(
+      `A production build needs the app's own AdMob banner unit in ${setting}`,
+    );
+  });
+
+  it('leaves the browser, which shows no banner, without a unit and without a complaint', () => {
+    delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID;
+    delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS;
+    expect(load('./bannerUnit.ts')).toBe('');
+  });
 });

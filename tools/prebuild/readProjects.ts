@@ -4,6 +4,8 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { PNG } from 'pngjs';
 
+import { readPrivacyManifest, type PrivacyManifest } from './privacyManifests';
+
 // Drawables that React Native's own res/ names and AppCompat, one of its Android libraries,
 // provides at build time; a prebuild alone cannot show them.
 const LIBRARY_DRAWABLES = new Set(['abc_textfield_default_mtrl_alpha', 'abc_textfield_activated_mtrl_alpha']);
@@ -25,6 +27,10 @@ export type NativeProjects = {
   androidStrings: string;
   androidColors: string;
   infoPlist: Record<string, unknown>;
+  /** The app's own PrivacyInfo.xcprivacy, or null when the prebuild wrote none. */
+  privacyManifest: PrivacyManifest | null;
+  /** Whether the Xcode project copies that manifest into the app as a resource. */
+  privacyManifestBundled: boolean;
   /** `@drawable/…` and `@mipmap/…` references in res/ and the manifest with nothing behind them. */
   unresolvedReferences: string[];
   androidIcons: Picture[];
@@ -109,11 +115,19 @@ export function readProjects(copy: string): NativeProjects {
     }
   ).images.flatMap((image) => (image.filename ? [image.filename] : []));
 
+  const privacyFile = path.join(copy, 'ios', iosApp, 'PrivacyInfo.xcprivacy');
+  const [xcodeProject] = fs
+    .readdirSync(path.join(copy, 'ios'))
+    .filter((entry) => entry.endsWith('.xcodeproj'));
+  const pbxproj = fs.readFileSync(path.join(copy, 'ios', xcodeProject, 'project.pbxproj'), 'utf8');
+
   return {
     androidManifest: fs.readFileSync(path.join(mainDir, 'AndroidManifest.xml'), 'utf8'),
     androidStrings: fs.readFileSync(path.join(resDir, 'values/strings.xml'), 'utf8'),
     androidColors: fs.readFileSync(path.join(resDir, 'values/colors.xml'), 'utf8'),
     infoPlist: plist.parse(fs.readFileSync(path.join(copy, 'ios', iosApp, 'Info.plist'), 'utf8')),
+    privacyManifest: fs.existsSync(privacyFile) ? readPrivacyManifest(privacyFile) : null,
+    privacyManifestBundled: /\/\* PrivacyInfo\.xcprivacy in Resources \*\//.test(pbxproj),
     unresolvedReferences: unresolvedReferences(mainDir),
     androidIcons: filesUnder(resDir)
       .filter((file) => /\/mipmap-[a-z]+dpi\/ic_launcher/.test(file))

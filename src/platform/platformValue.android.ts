@@ -1,0 +1,3 @@
+import type { PlatformValue } from './platformValue.types';
+
+export const platformValue: PlatformValue = (values) => values.android;
