@@ -54,6 +54,10 @@ function write(res, method, { status, headers, body, resetAfter }) {
   }
 }
 
+/**
+ * Starts the server; `dist` is the web export to serve, if any.
+ * @param {{ port?: number, host?: string, dist?: string }} [options]
+ */
 export async function startSampleServer({ port = 8700, host = '127.0.0.1', dist } = {}) {
   const root = dist === undefined ? undefined : path.resolve(dist);
   const state = { faults: createFaultRules(), log: [], gifs: createGifCache() };
