@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A console.error fails its test; the icon font is loaded before the tests render icons.
+  setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts', '<rootDir>/test/iconFont.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/app/**/*.test.ts?(x)',
