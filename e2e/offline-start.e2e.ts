@@ -60,4 +60,8 @@ test('a category address opens offline on its own page', async ({ page, context 
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
   await expect(page.getByText('Games', { exact: true })).toBeVisible();
+  // The dialog took its history entry with it: the next back leaves the page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
 });
