@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A console.error fails its test; the icon font is loaded before the tests render icons.
+  setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts', '<rootDir>/test/iconFont.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/app/**/*.test.ts?(x)',
@@ -12,4 +14,6 @@ module.exports = {
   // A fresh clone transforms every module on first use, inside whichever test requires it first.
   testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // The tools are ES modules (.mjs); their tests import them through the same Babel transform.
+  transform: { '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'] },
 };

@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, with the parts of expo-router that a platform never runs left out.
+// Metro: Expo's defaults, with the parts of expo-router that a platform never runs left out and,
+// in browsers, the router's record of the history replaced by the app's own.
 // The app lays its pages out on one Stack; expo-router's index still requires its tab layouts
 // (the JS bottom tabs with their bar, views and transitions) and the experimental stack for its
 // exports, which are getters that nothing here reads. Each rule names the exact request it
@@ -40,6 +41,9 @@ const WEB_REPLACEMENTS = [
     '../react-navigation/bottom-tabs',
     'react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js',
   ],
+  // The router's record of the browser history, kept in step with the back and forward buttons
+  // (the module says why).
+  ['fork/useLinking.js', './createMemoryHistory', path.join(__dirname, 'src/shell/routerHistory.ts')],
 ];
 
 // On phones the app never lays out native tabs, yet expo-router's layout context requires their
@@ -54,9 +58,11 @@ const NATIVE_REPLACEMENTS = [
   ],
 ];
 
+const routerFile = (to) => (path.isAbsolute(to) ? to : path.join(ROUTER, to));
+
 for (const [from, request, to] of [...WEB_REPLACEMENTS, ...NATIVE_REPLACEMENTS]) {
   const source = fs.readFileSync(path.join(ROUTER, from), 'utf8');
-  if (!source.includes(`require("${request}")`) || (to && !fs.existsSync(path.join(ROUTER, to))))
+  if (!source.includes(`require("${request}")`) || (to && !fs.existsSync(routerFile(to))))
     throw new Error(`metro.config.js: expo-router no longer has ${from} → ${request}; review the rule`);
 }
 
@@ -64,7 +70,7 @@ const replacementsOf = (rules) =>
   new Map(
     rules.map(([from, request, to]) => [
       `${path.join(ROUTER, from)}\0${request}`,
-      to === null ? null : path.join(ROUTER, to),
+      to === null ? null : routerFile(to),
     ]),
   );
 const replacements = { web: replacementsOf(WEB_REPLACEMENTS), native: replacementsOf(NATIVE_REPLACEMENTS) };

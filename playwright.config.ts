@@ -24,6 +24,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // The export's service worker precaches the app after the first load, which would add requests
+    // to every test's count and serve later loads from its cache; the tests of the worker allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,

@@ -19,6 +19,12 @@ const RENDER_AFRESH = `Object.defineProperty(globalThis,'__EXPO_ROUTER_HYDRATE__
 // root is that render.
 const GO_LIVE = `(function(){var page=document.getElementById('prerendered'),root=document.getElementById('root');if(!page||!root)return;new MutationObserver(function(_,observer){observer.disconnect();page.removeAttribute('inert');page.removeAttribute('aria-hidden');}).observe(root,{childList:true});})();`;
 
+// The export's manifest and service worker (tools/web-app.mjs) make the app installable and let it
+// open offline; where a browser has no worker, or refuses one, the app runs as without it. The
+// development server has neither file.
+const EXPORTED = process.env.NODE_ENV === 'production';
+const REGISTER_WORKER = `if('serviceWorker'in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})});`;
+
 /** The HTML document around every pre-rendered page; rendered only at export time. */
 export default function Root({ children }: { children: ReactNode }) {
   beginPrerender();
@@ -29,6 +35,7 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content={argb(BLACK)} />
+        {EXPORTED && <link rel="manifest" href="/manifest.webmanifest" />}
         <ScrollViewStyleReset />
         <script dangerouslySetInnerHTML={{ __html: RENDER_AFRESH }} />
       </head>
@@ -37,6 +44,7 @@ export default function Root({ children }: { children: ReactNode }) {
           {children}
         </div>
         <script dangerouslySetInnerHTML={{ __html: GO_LIVE }} />
+        {EXPORTED && <script dangerouslySetInnerHTML={{ __html: REGISTER_WORKER }} />}
       </body>
     </html>
   );

@@ -2,6 +2,8 @@ import { expect, test as base } from '@playwright/test';
 
 import sampleKey from '../tools/sample-giphy/sampleKey.cjs';
 
+const PLAYWRIGHT_WORKER_BLOCKED = 'Service Worker registration blocked by Playwright';
+
 type Fixtures = {
   /** The app's own console lines (console.log and friends), in order. */
   consoleLines: () => string[];
@@ -20,6 +22,8 @@ export const test = base.extend<Fixtures & { pageWatch: { errors: string[]; line
       page.on('pageerror', (error) => watch.errors.push(`${error.name}: ${error.message}`));
       page.on('console', (message) => {
         const text = message.text();
+        // Playwright's own line where a test blocks service workers (the default), not the app's.
+        if (text === PLAYWRIGHT_WORKER_BLOCKED) return;
         watch.lines.push(text);
         if (message.type() === 'error' && /uncaught|unhandled/i.test(text)) watch.errors.push(text);
       });

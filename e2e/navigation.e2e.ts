@@ -1,88 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import {
+  CHECK_LINE,
+  categoryTitles,
+  expectSameHome,
+  homeMovedOn,
+  inView,
+  listOffset,
+  centredCard,
+  settled,
+} from './homeState';
 
-const CHECK_LINE = 'check connection.........................';
 const RECHECK_MS = 20 * 60 * 1000;
-
-/** Waits until the page has sent no API request for a while. */
-async function settled(page: Page, apiRequests: () => URL[]): Promise<number> {
-  let count = -1;
-  while (count !== apiRequests().length) {
-    count = apiRequests().length;
-    await page.waitForTimeout(1500);
-  }
-  return count;
-}
-
-/** The scroll offset of home's content list, the scroller that holds the category rows. */
-function listOffset(page: Page): Promise<number> {
-  return page.getByText('Mundo', { exact: true }).evaluate((title) => {
-    for (let node = title.parentElement; node; node = node.parentElement) {
-      if (node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'hidden') {
-        return node.scrollTop;
-      }
-    }
-    throw new Error('no scrolling list around the category rows');
-  });
-}
-
-/** The trending page centred in the carousel, by where it stands on the screen. */
-async function centredCard(page: Page): Promise<string | null> {
-  const width = page.viewportSize()!.width;
-  for (const card of await page.locator('[data-testid^="carousel-page-"]').all()) {
-    const box = await card.boundingBox();
-    if (box && Math.abs(box.x + box.width / 2 - width / 2) <= 2) return card.getAttribute('data-testid');
-  }
-  return null;
-}
-
-const CATEGORY_TITLES = [
-  'Musica',
-  'Kpop',
-  'Games',
-  'Animes',
-  'Funny',
-  'Esportes',
-  'Desenhos',
-  'Dinheiro',
-  'Pets',
-  'Mundo',
-];
-
-function categoryTitles(page: Page): Locator {
-  return page.getByRole('button', { name: new RegExp(`^(${CATEGORY_TITLES.join('|')})$`) });
-}
-
-/** The first of `candidates` well inside the list's visible part, so that a click scrolls nothing. */
-async function inView(page: Page, candidates: Locator): Promise<Locator> {
-  const { width, height } = page.viewportSize()!;
-  // Below the header, which hides the list's top, and above the lower edge.
-  const top = height / 3;
-  for (const candidate of await candidates.all()) {
-    const box = await candidate.boundingBox();
-    if (box && box.x >= 0 && box.y >= top && box.x + box.width <= width && box.y + box.height <= height) {
-      return candidate;
-    }
-  }
-  throw new Error('nothing of the kind in view');
-}
-
-/** Home, settled, with its list scrolled down and its carousel one page on. */
-async function homeMovedOn(page: Page, apiRequests: () => URL[]) {
-  await page.goto('/');
-  await expect(page.getByText('Mundo', { exact: true })).toBeAttached();
-  await settled(page, apiRequests);
-  await expect.poll(() => centredCard(page)).toBe('carousel-page-1');
-  const card = (await page.locator('[data-testid="carousel-page-1"]').boundingBox())!;
-  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
-  await page.mouse.wheel(120, 0);
-  await expect.poll(() => centredCard(page)).toBe('carousel-page-2');
-  await page.mouse.move(195, 700);
-  await page.mouse.wheel(0, 400);
-  await expect.poll(() => listOffset(page)).toBeGreaterThan(100);
-  return { offset: await listOffset(page), requests: await settled(page, apiRequests) };
-}
 
 const opens: [string, (page: Page) => Promise<void>][] = [
   ['a category', async (page) => (await inView(page, categoryTitles(page))).click()],
@@ -114,6 +44,122 @@ for (const [opened, open] of opens) {
       expect(consoleLines().filter((line) => line === CHECK_LINE)).toHaveLength(1);
     });
   }
+}
+
+const voltar = (page: Page) => page.getByRole('button', { name: 'Voltar' });
+
+for (const [opened, open] of opens) {
+  test(`back, forward and back again from ${opened}, twice over, find the same home`, async ({
+    page,
+    apiRequests,
+    consoleLines,
+  }) => {
+    const before = await homeMovedOn(page, apiRequests);
+    await open(page);
+    await expect(voltar(page)).toBeVisible();
+    const address = page.url();
+    for (let round = 0; round < 2; round++) {
+      await page.goBack();
+      await expectSameHome(page, before, apiRequests, consoleLines);
+      await page.goForward();
+      await expect(page).toHaveURL(address);
+      await expect(voltar(page)).toBeVisible();
+    }
+    await page.goBack();
+    await settled(page, apiRequests);
+    await expectSameHome(page, before, apiRequests, consoleLines);
+  });
+}
+
+test('forward onto a page that back took off builds it afresh over the same home', async ({
+  page,
+  apiRequests,
+  consoleLines,
+}) => {
+  const before = await homeMovedOn(page, apiRequests);
+  await (await inView(page, categoryTitles(page))).click();
+  await expect(voltar(page)).toBeVisible();
+  const address = new URL(page.url());
+  const categoria = address.searchParams.get('categoria');
+  const gridRequests = () =>
+    apiRequests().filter(
+      (url) => url.searchParams.get('limit') === '23' && url.searchParams.get('q') === categoria,
+    );
+  await expect.poll(() => gridRequests().length).toBe(1);
+
+  await page.goBack();
+  await expectSameHome(page, before, apiRequests, consoleLines);
+  await page.goForward();
+  await expect(page).toHaveURL(address.href);
+  await expect(voltar(page)).toBeVisible();
+  // A fresh page: its grid asks again, from the first page.
+  await expect.poll(() => gridRequests().map((url) => url.searchParams.get('offset'))).toEqual(['0', '0']);
+
+  await voltar(page).click();
+  await expectSameHome(page, before, apiRequests, consoleLines);
+  // The app's first entry is home's: one more back leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+/** Opens the preview of a thumbnail in view, and answers once the dialog shows. */
+async function openPreview(page: Page) {
+  await (await inView(page, page.getByRole('button', { name: /^Abrir GIF/ }))).click();
+  await expect(page.getByRole('button', { name: 'download' })).toBeVisible();
+}
+
+/** Waits until the app has dealt with a traversal: no dialog's entry left as the current one. */
+async function onPageEntry(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify(window.history.state)))
+    .not.toContain('torvuDialog');
+}
+
+test('forward onto a closed preview over home leaves no dead back press: the next back leaves the app', async ({
+  page,
+  apiRequests,
+  consoleLines,
+}) => {
+  const before = await homeMovedOn(page, apiRequests);
+  await openPreview(page);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
+
+  await page.goForward();
+  await onPageEntry(page);
+  await expectSameHome(page, before, apiRequests, consoleLines);
+  await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+const previewCloses: [string, (page: Page) => Promise<unknown>][] = [
+  ['back', (page) => page.goBack()],
+  ['a tap outside', (page) => page.mouse.click(10, 10)],
+];
+
+for (const [how, close] of previewCloses) {
+  test(`forward onto a preview over a category closed by ${how}: the next back pops the page`, async ({
+    page,
+    apiRequests,
+    consoleLines,
+  }) => {
+    const before = await homeMovedOn(page, apiRequests);
+    await (await inView(page, categoryTitles(page))).click();
+    await expect(voltar(page)).toBeVisible();
+    const address = page.url();
+    await openPreview(page);
+    await close(page);
+    await expect(page.getByRole('button', { name: 'download' })).toHaveCount(0);
+    await expect(page).toHaveURL(address);
+
+    await page.goForward();
+    await onPageEntry(page);
+    await expect(page).toHaveURL(address);
+    await expect(voltar(page)).toBeVisible();
+    await page.goBack();
+    await expectSameHome(page, before, apiRequests, consoleLines);
+  });
 }
 
 test('after a browser back one recheck chain runs, not two', async ({ page, apiRequests, consoleLines }) => {

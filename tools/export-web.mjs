@@ -1,5 +1,6 @@
 // Builds the web export against a GIPHY-compatible endpoint.
 //   node tools/export-web.mjs --endpoint http://127.0.0.1:8700 --out dist/web [--key KEY]
+// The export ends with the web app's manifest and service worker (tools/web-app.mjs).
 // Metro inlines EXPO_PUBLIC_* at build time and a warm cache keeps old values, so every export
 // clears the cache; each output folder gets its own cache so that parallel exports stay apart.
 import { spawn } from 'node:child_process';
@@ -7,6 +8,8 @@ import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { addWebAppFiles } from './web-app.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -56,9 +59,11 @@ export function exportWeb({
     let errors = '';
     child.stderr?.on('data', (chunk) => (errors += chunk));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve(out) : reject(new Error(`web export failed (${code})\n${errors.slice(-4000)}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`web export failed (${code})\n${errors.slice(-4000)}`));
+      // Written last, over the finished export: the worker precaches the files as they are now.
+      addWebAppFiles(out).then(() => resolve(out), reject);
+    });
   });
 }
 

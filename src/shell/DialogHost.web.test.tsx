@@ -118,6 +118,39 @@ it('goes back only once when a close is called twice, so the page stays', async 
   expect(routerPopStates).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['the page', 0],
+  ['the dialog below it', 1],
+])(
+  "steps back over a closed dialog's entry that the forward button lands on, to %s",
+  async (_below, stillOpen) => {
+    const context = renderDialogHost();
+    openDialog(context, 'first');
+    if (stillOpen) openDialog(context, 'second');
+    await historyBack();
+    expect(shown()).toEqual(stillOpen ? ['first'] : []);
+    const calls = routerPopStates.mock.calls.length;
+
+    window.history.forward();
+    await settle();
+
+    // Nothing reopens, and the next back press acts: it closes the dialog below or leaves the page.
+    expect(shown()).toEqual(stillOpen ? ['first'] : []);
+    expect(window.history.state).toEqual(stillOpen ? { id: 'page-1', torvuDialog: 1 } : { id: 'page-1' });
+    // The router sees the step onto the page's entry only, as a traversal that changes nothing.
+    expect(routerPopStates).toHaveBeenCalledTimes(calls + (stillOpen ? 0 : 1));
+    await historyBack();
+    expect(shown()).toEqual([]);
+    expect(window.history.state).toEqual(stillOpen ? { id: 'page-1' } : { id: 'page-0' });
+  },
+);
+
+it('drops the mark that a dialog of an earlier load left on the entry', () => {
+  window.history.replaceState({ id: 'page-1', torvuDialog: 4 }, '');
+  renderDialogHost();
+  expect(window.history.state).toEqual({ id: 'page-1' });
+});
+
 it('leaves Escape alone while no dialog is open', async () => {
   renderDialogHost();
   const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });

@@ -114,6 +114,11 @@ const pictures = {
   // the central 66/108 circle, so the logo's corners stay inside it.
   'adaptive-icon.png': () => draw(1024, (0.9 * 1024 * 66) / 108 / Math.hypot(LOGO_WIDTH, 1), null),
   'favicon.png': () => draw(48, (0.84 * 48) / LOGO_WIDTH, BLACK),
+  // The web app's icons (its manifest): opaque, as icon.png, and a maskable one whose logo keeps
+  // inside the central circle, 80% of the width, that a launcher may cut out.
+  'icon-192.png': () => draw(192, (0.7 * 192) / LOGO_WIDTH, BLACK),
+  'icon-512.png': () => draw(512, (0.7 * 512) / LOGO_WIDTH, BLACK),
+  'icon-maskable-512.png': () => draw(512, (0.9 * 0.8 * 512) / Math.hypot(LOGO_WIDTH, 1), BLACK),
   // The splash screen stays black: its image is a transparent square of the plugin's size.
   'splash.png': () => draw(200, 0, null),
 };

@@ -1,6 +1,6 @@
 // A local stand-in for GIPHY: the search and trending endpoints, generated GIF media, the web
 // export and a control endpoint for fault scenarios, all on one origin.
-//   node tools/sample-giphy/server.mjs --port 8700 [--dist dist/web] [--host 127.0.0.1]
+//   node tools/sample-giphy/server.mjs --port 8700 [--dist dist/web-8700] [--host 127.0.0.1]
 import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -54,6 +54,10 @@ function write(res, method, { status, headers, body, resetAfter }) {
   }
 }
 
+/**
+ * Starts the server; `dist` is the web export to serve, if any.
+ * @param {{ port?: number, host?: string, dist?: string }} [options]
+ */
 export async function startSampleServer({ port = 8700, host = '127.0.0.1', dist } = {}) {
   const root = dist === undefined ? undefined : path.resolve(dist);
   const state = { faults: createFaultRules(), log: [], gifs: createGifCache() };

@@ -317,6 +317,11 @@ describe('the web export, compressed and cached', () => {
       [BUNDLE, script],
       [PICTURE, picture],
       ['/metadata.json', Buffer.from(JSON.stringify({ version: 0, files: Array(100).fill('x') }))],
+      ['/sw.js', Buffer.from(`self.precache(${JSON.stringify(Array(100).fill({ url: 'index.html' }))});`)],
+      [
+        '/manifest.webmanifest',
+        Buffer.from(JSON.stringify({ name: 'Torvu GIF', icons: Array(20).fill({}) })),
+      ],
     ] as const) {
       mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
       writeFileSync(path.join(dist, file), bytes);
@@ -375,6 +380,18 @@ describe('the web export, compressed and cached', () => {
     expect((await request(target, { headers: { 'Accept-Encoding': 'br' } })).headers['cache-control']).toBe(
       cacheControl,
     );
+  });
+
+  // A worker the browser kept would keep an old export's files: it is asked for on every load.
+  it.each([
+    ['/sw.js', 'text/javascript; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+  ])('sends %s as %p, compressed and revalidated on every load', async (target, contentType) => {
+    const reply = await request(target, { headers: { 'Accept-Encoding': 'br' } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(contentType);
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(reply.headers['content-encoding']).toBe('br');
   });
 
   it('sends a file changed on disk anew, not its earlier compressed form', async () => {

@@ -4,6 +4,7 @@
 // `npm start` exactly as a person runs it, stopped while its export is still under way: the one
 // moment when it has a whole tree of processes to end.
 import { execFileSync, spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -85,5 +86,29 @@ it.each(['SIGTERM', 'SIGINT'] as const)(
     for (let wait = 0; wait < 50 && started.some(alive); wait++)
       await new Promise((resolve) => setTimeout(resolve, 100));
     expect(started.filter(alive)).toEqual([]);
+    // The export this start began, in the folder and the Metro cache of its port.
+    for (const folder of [`dist/web-${port}`, `node_modules/.cache/export-web/web-${port}`])
+      rmSync(path.join(root, folder), { recursive: true, force: true });
   },
 );
+
+it.each([
+  [
+    { HOST: '0.0.0.0:8700' },
+    'HOST must be an IP address or a host name (such as 0.0.0.0), not "0.0.0.0:8700"',
+  ],
+  [{ HOST: '203.0.113.7' }, 'HOST 203.0.113.7 is not an address of this machine.'],
+  [{ PORT: '70000' }, 'PORT must be a number from 1 to 65535, not 70000'],
+])('npm start with %p stops at once, before building anything: %p', async (settings, message) => {
+  const npm = spawn('node', ['tools/sample-giphy/start.mjs'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(await freePort()), ...settings },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  npm.stdout.on('data', (chunk) => (out += chunk));
+  npm.stderr.on('data', (chunk) => (out += chunk));
+  const code = await new Promise((resolve) => npm.once('exit', resolve));
+  expect(code).toBe(1);
+  expect(out.trim()).toBe(message);
+});

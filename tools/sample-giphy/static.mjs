@@ -1,7 +1,8 @@
 // Serves the web export. Paths that name no file get index.html, so the app's own routes
 // (/search, /category?...) load the single-page app. Text goes out compressed as the request
 // accepts; files whose names carry a content hash are cached for a year, everything else
-// (index.html above all) is revalidated on every load, so a new export is seen at once.
+// (index.html and the service worker sw.js above all) is revalidated on every load, so a new
+// export is seen at once.
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -14,6 +15,7 @@ const CONTENT_TYPES = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -71,7 +73,7 @@ export async function resolveStatic(root, pathname) {
 }
 
 // Text worth compressing; pictures and fonts are compressed already.
-const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml|application\/wasm)/;
+const COMPRESSIBLE = /^(text\/|application\/(manifest\+)?json|image\/svg\+xml|application\/wasm)/;
 // A content hash in the name (Metro writes 32 hex digits), before an optional @2x and the extension.
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';

@@ -1,0 +1,67 @@
+import { expect, test } from './fixtures';
+import { CHECK_LINE } from './offline';
+import { cachedPaths, controlledByWorker, isGifTraffic } from './worker';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('after one visit the app opens offline with its dialog and pane, and a retry online brings the list back', async ({
+  page,
+  context,
+  consoleLines,
+  apiRequests,
+}) => {
+  const fromWorker: string[] = [];
+  page.on('response', (response) => {
+    if (isGifTraffic(new URL(response.url()).pathname) && response.fromServiceWorker()) {
+      fromWorker.push(response.url());
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
+  expect(await controlledByWorker(page)).toMatch(/\/sw\.js$/);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Internet Connection')).toBeVisible();
+  await expect(page.getByText('Verifique o estado da sua internet')).toBeVisible();
+  await expect.poll(() => consoleLines().filter((line) => line === CHECK_LINE).length).toBe(2);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Internet Connection')).toHaveCount(0);
+  await expect(page.getByText('Musica', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+
+  await context.setOffline(false);
+  const trendingBefore = apiRequests().filter((url) => url.pathname === '/v1/gifs/trending').length;
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  await expect
+    .poll(() => apiRequests().filter((url) => url.pathname === '/v1/gifs/trending').length)
+    .toBeGreaterThan(trendingBefore);
+  await expect(page.getByTestId('still-tile').first().locator('img')).toBeVisible();
+
+  // The GIF API's answers and the media went to the network, and nothing of theirs was kept.
+  expect(fromWorker).toEqual([]);
+  const cached = await cachedPaths(page);
+  expect(cached.filter(isGifTraffic)).toEqual([]);
+  expect(cached).toEqual(
+    expect.arrayContaining(['/index.html', '/search.html', '/category.html', '/favicon.ico']),
+  );
+  expect(cached.some((path) => /^\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  expect(cached.some((path) => /^\/assets\/assets\/loading\.[0-9a-f]+\.png$/.test(path))).toBe(true);
+});
+
+test('a category address opens offline on its own page', async ({ page, context }) => {
+  await page.goto('/');
+  await controlledByWorker(page);
+  await context.setOffline(true);
+  await page.goto('/category?title=Games&categoria=Gamers&color=4280391411');
+  await expect(page.getByText('Internet Connection')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  await expect(page.getByText('Games', { exact: true })).toBeVisible();
+  // The dialog took its history entry with it: the next back leaves the page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+});
