@@ -68,7 +68,7 @@ export async function inView(page: Page, candidates: Locator): Promise<Locator> 
 }
 
 /** The requests only home sends: the carousel's trending list and the category strips' slices. */
-export function homeRequests(apiRequests: () => URL[]): number {
+function homeRequests(apiRequests: () => URL[]): number {
   return apiRequests().filter(
     (url) => url.pathname === '/v1/gifs/trending' || url.searchParams.get('limit') === '14',
   ).length;

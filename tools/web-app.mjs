@@ -11,8 +11,8 @@ import { generateSW } from 'workbox-build';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
-export const WORKER_FILE = 'sw.js';
+const MANIFEST_FILE = 'manifest.webmanifest';
+const WORKER_FILE = 'sw.js';
 
 const ICONS = [
   { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
@@ -21,7 +21,7 @@ const ICONS = [
 ];
 
 /** The web app manifest: what a browser needs to install the app to a home screen. */
-export const manifest = {
+const manifest = {
   id: '/',
   name: 'Torvu GIF',
   short_name: 'Torvu GIF',
