@@ -10,7 +10,7 @@ import { type ReactElement, useCallback, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { NEIGHBOUR_SCALE, PAGE_FRACTION, openingPage } from './carouselMath';
 import type { TrendingCarouselProps } from './TrendingCarousel.types';
@@ -18,6 +18,17 @@ import type { TrendingCarouselProps } from './TrendingCarousel.types';
 // Pages built around the centred one: it, two before and two after (the library
 // splits the window 2 behind, 3 ahead). Only the direct neighbours are visible.
 const RENDER_WINDOW = 5;
+
+/** How far a finger moves, in points, before the pan takes the drag or leaves it to the list. */
+const PAN_SLOP = 10;
+
+// The carousel sits in home's vertical list. Its pan would otherwise start in any direction, so a
+// drag up the screen that starts on a card moved the carousel, or nothing, instead of the list:
+// the pan takes only horizontal drags and lets go of one that turns vertical first. Defined once,
+// outside the component: the library rebuilds its gesture whenever this function changes.
+function configurePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-PAN_SLOP, PAN_SLOP]).failOffsetY([-PAN_SLOP, PAN_SLOP]);
+}
 
 export function TrendingCarousel({ width, height, count, renderPage }: TrendingCarouselProps): ReactElement {
   // Remembered with the page count it belongs to: a new answer reopens on its opening page.
@@ -58,6 +69,7 @@ export function TrendingCarousel({ width, height, count, renderPage }: TrendingC
         autoplay={false}
         renderWindowSize={RENDER_WINDOW}
         itemAnimation={itemAnimation}
+        onConfigurePanGesture={configurePan}
         onSnapToItem={(index) => setSnapped({ count, index })}
         renderItem={({ index }) => (
           <View
