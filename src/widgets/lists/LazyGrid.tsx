@@ -48,6 +48,9 @@ export function LazyGrid(props: LazyGridProps) {
       testID="lazy-grid"
       style={styles.fill}
       contentContainerStyle={{ height }}
+      // Android: the page around the grid scrolls too (a short window, a split screen) and would
+      // otherwise take the drags made over the grid.
+      nestedScrollEnabled
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_REPORT_MS}
     >
