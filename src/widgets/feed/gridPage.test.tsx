@@ -77,16 +77,22 @@ describe('a grid page builds its rows as they come into view', () => {
     expect(builtStills()).toEqual(range(0, 16));
   });
 
-  it('builds the rest once a scroll brings them near, each in its row and column', () => {
+  it('builds the rest once a scroll brings them near, each in its row and column, and drops the rows a screen above', () => {
     renderPage(23, 'music');
     scrollTo(12 * PITCH - H);
-    expect(builtStills()).toEqual(range(0, 23));
+    // Rows 0 to 3 end more than a screen above the view.
+    expect(builtStills()).toEqual(range(8, 23));
     expect(cellBox('Abrir GIF: gif 21')).toMatchObject({
       top: 0.03 * W + 10 * PITCH,
       left: CELL + 0.02 * W,
       width: CELL,
       height: CELL,
     });
+  });
+
+  it("takes the drags over it from the page's own scroll view (nested scrolling on Android)", () => {
+    renderPage(23, 'music');
+    expect(screen.getByTestId('lazy-grid')).toHaveProp('nestedScrollEnabled', true);
   });
 
   it('is as tall as its rows, the gaps between them and the free space above', () => {

@@ -19,8 +19,8 @@ export type LazyGridProps = {
 const COLUMNS = 2;
 
 /**
- * A vertical grid of square cells, two to a row, that builds the rows in view and about a screen
- * more on either side. The pinned cell is built from the first render on, so it never waits for a
+ * A vertical grid of square cells, two to a row, that builds the rows in view and a screen more on
+ * either side, and keeps built rows until they are a screen out of view. The pinned cell is built from the first render on, so it never waits for a
  * scroll or a layout event to appear.
  */
 export function LazyGrid(props: LazyGridProps) {
@@ -31,7 +31,7 @@ export function LazyGrid(props: LazyGridProps) {
   const rows = Math.ceil(count / COLUMNS);
   const pitch = cell + rowGap;
   const [lines, onScroll] = useLazyLines(
-    { lines: rows, lead, pitch, extent: cell, viewport: screen, reach: screen, keep: 2 * screen },
+    { lines: rows, lead, pitch, extent: cell, viewport: screen, reach: screen, ahead: screen, keep: screen },
     'y',
   );
 

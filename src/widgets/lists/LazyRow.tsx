@@ -13,7 +13,8 @@ export type LazyRowProps = {
 };
 
 /**
- * A horizontal row of equal cells that builds the cells in view and one more on either side. The
+ * A horizontal row of equal cells that builds the cells in view and one more on either side, and
+ * while it moves a whole row width more ahead; cells stay until a row width out of view. The
  * cells' sizes come from the window, so the row places them itself and measures nothing: each
  * built cell is one positioned box, and the cells not built take no elements at all.
  */
@@ -26,7 +27,8 @@ export function LazyRow({ count, cellWidth, viewWidth, height, renderCell }: Laz
       extent: cellWidth,
       viewport: viewWidth,
       reach: cellWidth,
-      keep: 2 * viewWidth,
+      ahead: viewWidth,
+      keep: viewWidth,
     },
     'x',
   );
