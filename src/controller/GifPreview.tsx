@@ -61,6 +61,8 @@ export function GifPreview({ gifs, index, close, download }: GifPreviewProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="download"
+            // Device flows tell it from the carousel card's "download" badge under the dialog.
+            testID="preview-download"
             onPress={onDownload}
             style={[
               styles.button,
