@@ -22,10 +22,10 @@ const RENDER_WINDOW = 5;
 /** How far a finger moves, in points, before the pan takes the drag or leaves it to the list. */
 const PAN_SLOP = 10;
 
-// The carousel sits in home's vertical list. Its pan would otherwise start in any direction, so a
-// drag up the screen that starts on a card moved the carousel, or nothing, instead of the list:
-// the pan takes only horizontal drags and lets go of one that turns vertical first. Defined once,
-// outside the component: the library rebuilds its gesture whenever this function changes.
+// The carousel sits in home's vertical list. A pan that starts in any direction would take a drag
+// up the screen that starts on a card away from the list, so the pan takes only horizontal drags
+// and lets go of one that turns vertical first. Defined once, outside the component: the library
+// rebuilds its gesture whenever this function changes.
 function configurePan(gesture: CarouselPanGesture): void {
   gesture.activeOffsetX([-PAN_SLOP, PAN_SLOP]).failOffsetY([-PAN_SLOP, PAN_SLOP]);
 }

@@ -20,8 +20,8 @@ const COLUMNS = 2;
 
 /**
  * A vertical grid of square cells, two to a row, that builds the rows in view and a screen more on
- * either side, and keeps built rows until they are a screen out of view. The pinned cell is built from the first render on, so it never waits for a
- * scroll or a layout event to appear.
+ * either side, and keeps built rows until they are a screen out of view. The pinned cell is built
+ * from the first render on, so it never waits for a scroll or a layout event to appear.
  */
 export function LazyGrid(props: LazyGridProps) {
   const { count, cell, rowGap, columnGap, lead, pinned, renderCell } = props;
