@@ -20,10 +20,9 @@ test('a grid page builds its stills as they scroll into view, and its paging cel
 
   await stills.first().hover();
   await page.mouse.wheel(0, 4000);
+  await expect(stills).toHaveCount(23);
   await expect(next).toBeInViewport();
   await expect(grid.getByTestId('still-picture').last()).toBeInViewport();
-  // The rows a screen above the view are let go of.
-  await expect.poll(() => stills.count()).toBeLessThan(23);
 });
 
 test('a strip builds the stills in view and one more, and the rest as it scrolls', async ({

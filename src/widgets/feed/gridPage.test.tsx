@@ -77,11 +77,10 @@ describe('a grid page builds its rows as they come into view', () => {
     expect(builtStills()).toEqual(range(0, 16));
   });
 
-  it('builds the rest once a scroll brings them near, each in its row and column, and drops the rows a screen above', () => {
+  it('builds the rest once a scroll brings them near, each in its row and column', () => {
     renderPage(23, 'music');
     scrollTo(12 * PITCH - H);
-    // Rows 0 to 3 end more than a screen above the view.
-    expect(builtStills()).toEqual(range(8, 23));
+    expect(builtStills()).toEqual(range(0, 23));
     expect(cellBox('Abrir GIF: gif 21')).toMatchObject({
       top: 0.03 * W + 10 * PITCH,
       left: CELL + 0.02 * W,

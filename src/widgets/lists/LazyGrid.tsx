@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { gridGeometry } from '@/widgets/lists/lazyLines';
 import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/lists/useLazyLines';
 
 export type LazyGridProps = {
@@ -20,7 +21,7 @@ const COLUMNS = 2;
 
 /**
  * A vertical grid of square cells, two to a row, that builds the rows in view and a screen more on
- * either side, and keeps built rows until they are a screen out of view. The pinned cell is built
+ * either side, and keeps built rows until they are two screens out of view. The pinned cell is built
  * from the first render on, so it never waits for a scroll or a layout event to appear.
  */
 export function LazyGrid(props: LazyGridProps) {
@@ -30,10 +31,7 @@ export function LazyGrid(props: LazyGridProps) {
   const { height: screen } = useWindowDimensions();
   const rows = Math.ceil(count / COLUMNS);
   const pitch = cell + rowGap;
-  const [lines, onScroll] = useLazyLines(
-    { lines: rows, lead, pitch, extent: cell, viewport: screen, reach: screen, ahead: screen, keep: screen },
-    'y',
-  );
+  const [lines, onScroll] = useLazyLines(gridGeometry(rows, lead, pitch, cell, screen), 'y');
 
   const built: number[] = [];
   for (let i = lines.first * COLUMNS; i < Math.min(count, (lines.last + 1) * COLUMNS); i++) built.push(i);

@@ -1,9 +1,11 @@
 import * as fc from 'fast-check';
 
 import {
+  gridGeometry,
   linesWithin,
   nextLines,
   NO_LINES,
+  rowGeometry,
   travelOf,
   type LineGeometry,
   type LineRange,
@@ -24,16 +26,7 @@ const grid: LineGeometry = {
 
 // A category strip on a phone 390 points wide: 14 cells of 0.42 w in a row 0.98 w wide.
 const W = 390;
-const strip: LineGeometry = {
-  lines: 14,
-  lead: 0,
-  pitch: 0.42 * W,
-  extent: 0.42 * W,
-  viewport: 0.98 * W,
-  reach: 0.42 * W,
-  ahead: 0.98 * W,
-  keep: 0.98 * W,
-};
+const strip = rowGeometry(14, 0.42 * W, 0.98 * W);
 
 /** The lines built after each reported offset, the way the list hook follows them. */
 function follow(g: LineGeometry, offsets: number[]): LineRange[] {
@@ -112,20 +105,20 @@ describe('a strip of a phone, built ahead of its travel', () => {
   it.each<[string, number[], LineRange]>([
     ['at rest at its start: the cells in view and one more', [], { first: 0, last: 3 }],
     ['once it moves toward its end: a row width ahead', [10], { first: 0, last: 4 }],
-    ['in a fling toward its end: a row width ahead, one cell behind', [10, 600], { first: 1, last: 8 }],
-    ['at its end: nothing past the last cell', [10, 600, 1200, 1911.6], { first: 9, last: 13 }],
+    ['in a fling toward its end: a row width ahead, and what it passed', [10, 600], { first: 0, last: 8 }],
+    ['at its end: nothing past the last cell', [10, 600, 1200, 1911.6], { first: 7, last: 13 }],
     ['turning back from its end: a row width toward its start', [1911.6, 1900], { first: 9, last: 13 }],
-    ['in a fling back: a row width toward its start', [1911.6, 1000, 600], { first: 1, last: 8 }],
+    ['in a fling back: a row width toward its start', [1911.6, 1000, 600], { first: 1, last: 10 }],
   ])('%s', (_case, offsets, built) => {
     const after = offsets.length === 0 ? nextLines(null, 0, strip) : follow(strip, offsets).at(-1);
     expect(after).toEqual(built);
   });
 
-  it('drops the cells a row width out of view', () => {
-    // At 1000 the view starts 382.2 after 617.8: cell 2 ends at 491.4, cell 3 at 655.2.
+  it('drops the cells two row widths out of view', () => {
+    // At 1000, two row widths (764.4) reach back to 235.6: cell 0 ends at 163.8, cell 1 at 327.6.
     const [atSixHundred, atThousand] = follow(strip, [600, 1000]);
-    expect(atSixHundred.first).toBe(1);
-    expect(atThousand.first).toBe(3);
+    expect(atSixHundred.first).toBe(0);
+    expect(atThousand.first).toBe(1);
   });
 });
 
@@ -136,8 +129,9 @@ describe('a fling never reaches a cell that was not built', () => {
   const lists = [
     ['a strip', strip],
     [
+      // 23 stills and the paging cell on the same phone, 844 points tall.
       'a grid page',
-      { lines: 12, lead: 12, pitch: 187, extent: 175, viewport: 844, reach: 844, ahead: 844, keep: 844 },
+      gridGeometry(12, 0.03 * W, 0.45 * W + 0.03 * W, 0.45 * W, 844),
     ],
   ] as const;
 

@@ -33,6 +33,46 @@ export function travelOf(previous: number, scroll: number, last: Travel): Travel
 
 export const NO_LINES: LineRange = { first: 0, last: -1 };
 
+/**
+ * A row of equal cells: one cell beyond the view at rest, a row width ahead while it moves, and
+ * built cells kept until two row widths out of view.
+ */
+export function rowGeometry(count: number, cellWidth: number, viewWidth: number): LineGeometry {
+  return {
+    lines: count,
+    lead: 0,
+    pitch: cellWidth,
+    extent: cellWidth,
+    viewport: viewWidth,
+    reach: cellWidth,
+    ahead: viewWidth,
+    keep: 2 * viewWidth,
+  };
+}
+
+/**
+ * Rows of a grid no taller than the screen: a screen beyond the view either way, and built rows kept
+ * until two screens out of view.
+ */
+export function gridGeometry(
+  rows: number,
+  lead: number,
+  pitch: number,
+  cell: number,
+  screen: number,
+): LineGeometry {
+  return {
+    lines: rows,
+    lead,
+    pitch,
+    extent: cell,
+    viewport: screen,
+    reach: screen,
+    ahead: screen,
+    keep: 2 * screen,
+  };
+}
+
 /** The lines that overlap [from, to). */
 export function linesWithin(g: LineGeometry, from: number, to: number): LineRange {
   if (g.lines <= 0 || g.pitch <= 0 || to <= from) return NO_LINES;
