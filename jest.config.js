@@ -10,7 +10,12 @@ module.exports = {
     '<rootDir>/tools/**/*.test.ts?(x)',
   ],
   // Test helpers live in test/, outside the app's tree; only tests import them.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    // The device-flow check reads YAML in Node; the preset would pick the package's ES-module build.
+    '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
+  },
   // A fresh clone transforms every module on first use, inside whichever test requires it first.
   testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

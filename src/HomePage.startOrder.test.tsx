@@ -2,6 +2,7 @@
 // before its feed views send their requests.
 import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { HomePage } from '@/HomePage';
 import { ads } from '@/platform/ads';
@@ -68,7 +69,10 @@ beforeEach(() => {
   jest.mocked(orientation.lockPortrait).mockImplementation(record('portrait', () => undefined));
 });
 
+const WINDOW = Dimensions.get('window');
+
 afterEach(() => {
+  act(() => Dimensions.set({ window: WINDOW }));
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -103,9 +107,36 @@ it('asks for portrait before the feed requests of every build', async () => {
   renderHome();
   expectPortraitFirst(events);
 
-  const rebuildStart = events.length;
-  await act(async () => answerConnectivity('wifi'));
-  expectPortraitFirst(events.slice(rebuildStart));
+  const rebuilds: [string, () => void][] = [
+    ['the connectivity answer', () => answerConnectivity('wifi')],
+    // The keyboard of the search page above home: home itself rebuilds, not only its feed views.
+    [
+      'a keyboard toggle',
+      () =>
+        DeviceEventEmitter.emit('keyboardDidShow', {
+          endCoordinates: { screenX: 0, screenY: 0, width: WINDOW.width, height: 300 },
+        }),
+    ],
+    [
+      'a font-scale change',
+      () => Dimensions.set({ window: { ...WINDOW, fontScale: WINDOW.fontScale * 1.3 } }),
+    ],
+    ['a window-size change', () => Dimensions.set({ window: { ...WINDOW, width: WINDOW.width - 20 } })],
+  ];
+  for (const [rebuild, take] of rebuilds) {
+    const rebuildStart = events.length;
+    await act(async () => take());
+    const build = events.slice(rebuildStart);
+    // The rebuild's name travels in the compared value, so a failure says which one it was.
+    expect([rebuild, build.filter((event) => event.startsWith('fetch')).length]).toEqual([
+      rebuild,
+      FEED_VIEWS,
+    ]);
+    expect([rebuild, build.find((event) => event === 'portrait' || isFeedEvent(event))]).toEqual([
+      rebuild,
+      'portrait',
+    ]);
+  }
 });
 
 it("starts each start-up service once under StrictMode's doubled renders and effects", () => {

@@ -11,7 +11,7 @@ import { useConnectivityWatch } from '@/home/useConnectivityWatch';
 import { usePhotosPermission } from '@/home/usePhotosPermission';
 import { ads } from '@/platform/ads';
 import { orientation } from '@/platform/orientation';
-import { RebuildContext, useEveryRender, useMarkChanged } from '@/rebuild';
+import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } from '@/rebuild';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { BottomSpacerMarks } from '@/widgets/marks/BottomSpacerMarks';
@@ -24,6 +24,9 @@ const DIVIDER_COLOR = argb(GREEN_A400);
 export function HomePage() {
   const { width: w, height: h } = useWindowDimensions();
   const [token, markChanged] = useMarkChanged();
+  // Home rebuilds with its feed views on a metrics change (a keyboard toggle on the search page
+  // above it too), so its portrait request goes out before their requests.
+  useMetricsVersion();
   const _bannerAd = useBannerAd();
   const { _connected, _checkInternetConnectivity } = useConnectivityWatch(markChanged);
   const { _queryStatus, _askPermission } = usePhotosPermission(markChanged);

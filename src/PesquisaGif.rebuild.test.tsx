@@ -108,6 +108,10 @@ it('asks for portrait before the feed view sends its request, at the submit and 
       'a window-size change',
       () => Dimensions.set({ window: { ...WINDOW, width: WINDOW.width - 20, height: WINDOW.height - 20 } }),
     ],
+    [
+      'a font-scale change',
+      () => Dimensions.set({ window: { ...WINDOW, fontScale: WINDOW.fontScale * 1.3 } }),
+    ],
   ];
   for (const [step, take] of steps) {
     const start = events.length;

@@ -13,12 +13,15 @@ function Metrics() {
 }
 const version = () => Number(screen.getByTestId('version').props.children);
 
-it('counts a window-size change, and not a report of the same size', () => {
+it.each([
+  ['a window-size change', SMALLER],
+  ['a font-scale change (the system text size)', { ...WINDOW, fontScale: WINDOW.fontScale * 1.3 }],
+])('counts %s, and not a second report of the same metrics', (_name, window) => {
   render(<Metrics />);
   const before = version();
-  act(() => Dimensions.set({ window: SMALLER }));
+  act(() => Dimensions.set({ window }));
   expect(version()).toBe(before + 1);
-  act(() => Dimensions.set({ window: SMALLER }));
+  act(() => Dimensions.set({ window: { ...window } }));
   expect(version()).toBe(before + 1);
 });
 

@@ -36,8 +36,9 @@ export function useMarkChanged(): [token: number, markChanged: (change?: () => v
   return [token, markChanged];
 }
 
-// Screen metrics: the window's size and the on-screen keyboard. Every change rebuilds every feed
-// view, on whatever page it stands.
+// Screen metrics: the window's size, the font scale (the system's text size) and the on-screen
+// keyboard. Every change rebuilds every feed view, on whatever page it stands, and the screens that
+// read the metrics in the same render.
 let metricsVersion = 0;
 const metricsListeners = new Set<() => void>();
 let lastWindow = Dimensions.get('window');
@@ -54,7 +55,13 @@ function subscribeMetrics(listener: () => void) {
     // The window may have changed while no feed view was watching (home's offline pane has none).
     lastWindow = Dimensions.get('window');
     const dimensions = Dimensions.addEventListener('change', ({ window }) => {
-      if (window.width === lastWindow.width && window.height === lastWindow.height) return;
+      if (
+        window.width === lastWindow.width &&
+        window.height === lastWindow.height &&
+        window.fontScale === lastWindow.fontScale
+      ) {
+        return;
+      }
       lastWindow = window;
       bumpMetrics();
     });

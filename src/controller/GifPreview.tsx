@@ -62,6 +62,8 @@ export function GifPreview({ gifs, index, close, services }: GifPreviewProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="download"
+            // Device flows tell it from the carousel card's "download" badge under the dialog.
+            testID="preview-download"
             onPress={onDownload}
             style={[
               styles.button,

@@ -1,4 +1,6 @@
 import { GIPHY_API_KEY, GIPHY_ENDPOINT } from '@/config';
+import { apiFetch } from '@/platform/apiFetch';
+import type { ApiFetch } from '@/platform/apiFetch.types';
 
 import { decodeBody } from './decodeBody';
 import type { GifResult } from './gifResult';
@@ -13,7 +15,7 @@ export const DEFAULT_LIMIT = 14;
  * request goes out, arrives as a rejection.
  */
 export class GifModel {
-  constructor(private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init)) {}
+  constructor(private readonly fetchImpl: ApiFetch = apiFetch) {}
 
   getGifs(categoria: string, offSet: number, options: { limit?: number } = {}): Promise<GifResult> {
     return this._request(() => {

@@ -96,6 +96,18 @@ describe('on Android and iOS', () => {
     expect(screen.getByTestId(`carousel-page-${expected[expected.length - 1]}`)).toBeSelected();
   });
 
+  it('takes only horizontal drags: its pan starts after 10 points sideways and fails after 10 up or down', () => {
+    pages(15);
+
+    // The gesture the carousel actually attached, not the function handed to the library.
+    expect(getByGestureTestId('rnrc-gesture-handler').config).toMatchObject({
+      activeOffsetXStart: -10,
+      activeOffsetXEnd: 10,
+      failOffsetYStart: -10,
+      failOffsetYEnd: 10,
+    });
+  });
+
   it('builds only the pages in or near view', () => {
     const renderPage = pages(15);
 

@@ -10,7 +10,7 @@ import { type ReactElement, useCallback, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { NEIGHBOUR_SCALE, PAGE_FRACTION, openingPage } from './carouselMath';
 import type { TrendingCarouselProps, TrendingCarouselView } from './TrendingCarousel.types';
@@ -18,6 +18,17 @@ import type { TrendingCarouselProps, TrendingCarouselView } from './TrendingCaro
 // Pages built around the centred one: it, two before and two after (the library
 // splits the window 2 behind, 3 ahead). Only the direct neighbours are visible.
 const RENDER_WINDOW = 5;
+
+/** How far a finger moves, in points, before the pan takes the drag or leaves it to the list. */
+const PAN_SLOP = 10;
+
+// The carousel sits in home's vertical list. A pan that starts in any direction would take a drag
+// up the screen that starts on a card away from the list, so the pan takes only horizontal drags
+// and lets go of one that turns vertical first. Defined once, outside the component: the library
+// rebuilds its gesture whenever this function changes.
+function configurePan(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-PAN_SLOP, PAN_SLOP]).failOffsetY([-PAN_SLOP, PAN_SLOP]);
+}
 
 export const TrendingCarousel = function TrendingCarousel({
   width,
@@ -63,6 +74,7 @@ export const TrendingCarousel = function TrendingCarousel({
         autoplay={false}
         renderWindowSize={RENDER_WINDOW}
         itemAnimation={itemAnimation}
+        onConfigurePanGesture={configurePan}
         onSnapToItem={(index) => setSnapped({ count, index })}
         renderItem={({ index }) => (
           <View

@@ -89,6 +89,11 @@ describe('a grid page builds its rows as they come into view', () => {
     });
   });
 
+  it("takes the drags over it from the page's own scroll view (nested scrolling on Android)", () => {
+    renderPage(23, 'music');
+    expect(screen.getByTestId('lazy-grid')).toHaveProp('nestedScrollEnabled', true);
+  });
+
   it('is as tall as its rows, the gaps between them and the free space above', () => {
     renderPage(23, 'music');
     expect(screen.getByTestId('lazy-grid').props.contentContainerStyle).toEqual({

@@ -66,10 +66,11 @@ describe('a strip builds its cells as they come into view', () => {
     expect(row.props.contentContainerStyle).toEqual({ width: 14 * CELL });
   });
 
-  it('builds a cell once a scroll brings it near, where its place in the row is', () => {
+  it('builds a row width ahead once it moves, each cell where its place in the row is', () => {
     renderStrip(14);
     scrollTo(2 * CELL);
-    expect(builtCells()).toEqual([0, 1, 2, 3, 4, 5]);
+    // The view [630, 1365) and a row width of 735 more: up to cell 6.
+    expect(builtCells()).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(cellBox('Abrir GIF: gif 5')).toMatchObject({ left: 5 * CELL, width: CELL });
   });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { gridGeometry } from '@/widgets/lists/lazyLines';
 import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/lists/useLazyLines';
 
 export type LazyGridProps = {
@@ -19,9 +20,9 @@ export type LazyGridProps = {
 const COLUMNS = 2;
 
 /**
- * A vertical grid of square cells, two to a row, that builds the rows in view and about a screen
- * more on either side. The pinned cell is built from the first render on, so it never waits for a
- * scroll or a layout event to appear.
+ * A vertical grid of square cells, two to a row, that builds the rows in view and a screen more on
+ * either side, and keeps built rows until they are two screens out of view. The pinned cell is built
+ * from the first render on, so it never waits for a scroll or a layout event to appear.
  */
 export function LazyGrid(props: LazyGridProps) {
   const { count, cell, rowGap, columnGap, lead, pinned, renderCell } = props;
@@ -30,10 +31,7 @@ export function LazyGrid(props: LazyGridProps) {
   const { height: screen } = useWindowDimensions();
   const rows = Math.ceil(count / COLUMNS);
   const pitch = cell + rowGap;
-  const [lines, onScroll] = useLazyLines(
-    { lines: rows, lead, pitch, extent: cell, viewport: screen, reach: screen, keep: 2 * screen },
-    'y',
-  );
+  const [lines, onScroll] = useLazyLines(gridGeometry(rows, lead, pitch, cell, screen), 'y');
 
   const built: number[] = [];
   for (let i = lines.first * COLUMNS; i < Math.min(count, (lines.last + 1) * COLUMNS); i++) built.push(i);
@@ -48,6 +46,9 @@ export function LazyGrid(props: LazyGridProps) {
       testID="lazy-grid"
       style={styles.fill}
       contentContainerStyle={{ height }}
+      // Android: the page around the grid scrolls too (a short window, a split screen) and would
+      // otherwise take the drags made over the grid.
+      nestedScrollEnabled
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_REPORT_MS}
     >

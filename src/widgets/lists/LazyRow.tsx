@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View, type DimensionValue } from 'react-native';
 
+import { rowGeometry } from '@/widgets/lists/lazyLines';
 import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/lists/useLazyLines';
 
 export type LazyRowProps = {
@@ -13,23 +14,13 @@ export type LazyRowProps = {
 };
 
 /**
- * A horizontal row of equal cells that builds the cells in view and one more on either side. The
+ * A horizontal row of equal cells that builds the cells in view and one more on either side, and
+ * while it moves a whole row width more ahead; cells stay until two row widths out of view. The
  * cells' sizes come from the window, so the row places them itself and measures nothing: each
  * built cell is one positioned box, and the cells not built take no elements at all.
  */
 export function LazyRow({ count, cellWidth, viewWidth, height, renderCell }: LazyRowProps) {
-  const [lines, onScroll] = useLazyLines(
-    {
-      lines: count,
-      lead: 0,
-      pitch: cellWidth,
-      extent: cellWidth,
-      viewport: viewWidth,
-      reach: cellWidth,
-      keep: 2 * viewWidth,
-    },
-    'x',
-  );
+  const [lines, onScroll] = useLazyLines(rowGeometry(count, cellWidth, viewWidth), 'x');
 
   const cells: ReactNode[] = [];
   for (let i = lines.first; i <= lines.last; i++) {

@@ -1,4 +1,16 @@
-import { linesWithin, nextLines, NO_LINES, type LineGeometry } from './lazyLines';
+import * as fc from 'fast-check';
+
+import {
+  gridGeometry,
+  linesWithin,
+  nextLines,
+  NO_LINES,
+  rowGeometry,
+  travelOf,
+  type LineGeometry,
+  type LineRange,
+  type Travel,
+} from './lazyLines';
 
 // Lines 100 long with a gap of 10, after 5 of free space: line i spans [5 + 110 i, 105 + 110 i).
 const grid: LineGeometry = {
@@ -8,8 +20,26 @@ const grid: LineGeometry = {
   extent: 100,
   viewport: 300,
   reach: 50,
+  ahead: 300,
   keep: 400,
 };
+
+// A category strip on a phone 390 points wide: 14 cells of 0.42 w in a row 0.98 w wide.
+const W = 390;
+const strip = rowGeometry(14, 0.42 * W, 0.98 * W);
+
+/** The lines built after each reported offset, the way the list hook follows them. */
+function follow(g: LineGeometry, offsets: number[]): LineRange[] {
+  let lines = nextLines(null, 0, g);
+  let previous = 0;
+  let travel: Travel = 0;
+  return offsets.map((scroll) => {
+    travel = travelOf(previous, scroll, travel);
+    previous = scroll;
+    lines = nextLines(lines, scroll, g, travel);
+    return lines;
+  });
+}
 
 describe('linesWithin', () => {
   it.each<[string, number, number, { first: number; last: number }]>([
@@ -56,5 +86,83 @@ describe('nextLines', () => {
 
   it('builds nothing for a list without lines', () => {
     expect(nextLines(null, 0, { ...grid, lines: 0 })).toEqual(NO_LINES);
+  });
+});
+
+describe('travelOf', () => {
+  it.each<[number, number, Travel, Travel]>([
+    [0, 10, 0, 1],
+    [500, 480, 1, -1],
+    [480, 480, -1, -1],
+    [0, 0, 0, 0],
+  ])('from %p to %p, having moved %p, moves %p', (previous, scroll, last, travel) => {
+    expect(travelOf(previous, scroll, last)).toBe(travel);
+  });
+});
+
+describe('a strip of a phone, built ahead of its travel', () => {
+  // Cell i spans [163.8 i, 163.8 (i + 1)); the row shows 382.2 of it.
+  it.each<[string, number[], LineRange]>([
+    ['at rest at its start: the cells in view and one more', [], { first: 0, last: 3 }],
+    ['once it moves toward its end: a row width ahead', [10], { first: 0, last: 4 }],
+    ['in a fling toward its end: a row width ahead, and what it passed', [10, 600], { first: 0, last: 8 }],
+    ['at its end: nothing past the last cell', [10, 600, 1200, 1911.6], { first: 7, last: 13 }],
+    ['turning back from its end: a row width toward its start', [1911.6, 1900], { first: 9, last: 13 }],
+    ['in a fling back: a row width toward its start', [1911.6, 1000, 600], { first: 1, last: 10 }],
+  ])('%s', (_case, offsets, built) => {
+    const after = offsets.length === 0 ? nextLines(null, 0, strip) : follow(strip, offsets).at(-1);
+    expect(after).toEqual(built);
+  });
+
+  it('drops the cells two row widths out of view', () => {
+    // At 1000, two row widths (764.4) reach back to 235.6: cell 0 ends at 163.8, cell 1 at 327.6.
+    const [atSixHundred, atThousand] = follow(strip, [600, 1000]);
+    expect(atSixHundred.first).toBe(0);
+    expect(atThousand.first).toBe(1);
+  });
+});
+
+describe('a fling never reaches a cell that was not built', () => {
+  // One list-hook report a frame. In a frame the list moves on at most one view, or turns round by
+  // at most one cell (a turn starts from a standstill); every cell in view at the next report must
+  // have been built at the one before it, and the list never builds much more than it needs.
+  const lists = [
+    ['a strip', strip],
+    [
+      // 23 stills and the paging cell on the same phone, 844 points tall.
+      'a grid page',
+      gridGeometry(12, 0.03 * W, 0.45 * W + 0.03 * W, 0.45 * W, 844),
+    ],
+  ] as const;
+
+  it.each(lists)('on %s', (_name, g) => {
+    const end = g.lead + g.lines * g.pitch - g.viewport;
+    const steps = fc.array(fc.tuple(fc.boolean(), fc.double({ min: 0, max: 1, noNaN: true })), {
+      maxLength: 40,
+    });
+    fc.assert(
+      fc.property(steps, (moves) => {
+        let scroll = 0;
+        let travel: Travel = 0;
+        const offsets: number[] = [];
+        for (const [forward, amount] of moves) {
+          const way: Travel = forward ? 1 : -1;
+          const limit = way === travel ? g.viewport : g.reach;
+          const next = Math.min(end, Math.max(0, scroll + way * amount * limit));
+          if (next !== scroll) travel = way;
+          scroll = next;
+          offsets.push(scroll);
+        }
+        const built = [nextLines(null, 0, g), ...follow(g, offsets)];
+        offsets.forEach((offset, i) => {
+          const inView = linesWithin(g, offset, offset + g.viewport);
+          expect(built[i].first).toBeLessThanOrEqual(inView.first);
+          expect(built[i].last).toBeGreaterThanOrEqual(inView.last);
+          const most = linesWithin(g, offset - g.keep - g.pitch, offset + g.viewport + g.ahead + g.keep);
+          expect(built[i + 1].first).toBeGreaterThanOrEqual(most.first);
+          expect(built[i + 1].last).toBeLessThanOrEqual(most.last);
+        });
+      }),
+    );
   });
 });

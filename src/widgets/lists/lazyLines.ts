@@ -15,13 +15,63 @@ export type LineGeometry = {
   extent: number;
   /** The length of the view along the axis, or a bound on it. */
   viewport: number;
-  /** How far beyond the view lines are built. */
+  /** How far beyond the view lines are built while the list rests, and behind it while it moves. */
   reach: number;
-  /** How far beyond the view built lines stay, so that a small scroll back rebuilds nothing. */
+  /** How far beyond the view lines are built in the direction the list moves. */
+  ahead: number;
+  /** How far beyond the view built lines stay, so that a scroll back rebuilds nothing. */
   keep: number;
 };
 
+/** Which way the list last moved: toward its end (1), its start (-1), or not yet (0). */
+export type Travel = -1 | 0 | 1;
+
+/** The way a list moved from one reported offset to the next; the last way while it stands still. */
+export function travelOf(previous: number, scroll: number, last: Travel): Travel {
+  return scroll > previous ? 1 : scroll < previous ? -1 : last;
+}
+
 export const NO_LINES: LineRange = { first: 0, last: -1 };
+
+/**
+ * A row of equal cells: one cell beyond the view at rest, a row width ahead while it moves, and
+ * built cells kept until two row widths out of view.
+ */
+export function rowGeometry(count: number, cellWidth: number, viewWidth: number): LineGeometry {
+  return {
+    lines: count,
+    lead: 0,
+    pitch: cellWidth,
+    extent: cellWidth,
+    viewport: viewWidth,
+    reach: cellWidth,
+    ahead: viewWidth,
+    keep: 2 * viewWidth,
+  };
+}
+
+/**
+ * Rows of a grid no taller than the screen: a screen beyond the view either way, and built rows kept
+ * until two screens out of view.
+ */
+export function gridGeometry(
+  rows: number,
+  lead: number,
+  pitch: number,
+  cell: number,
+  screen: number,
+): LineGeometry {
+  return {
+    lines: rows,
+    lead,
+    pitch,
+    extent: cell,
+    viewport: screen,
+    reach: screen,
+    ahead: screen,
+    keep: 2 * screen,
+  };
+}
 
 /** The lines that overlap [from, to). */
 export function linesWithin(g: LineGeometry, from: number, to: number): LineRange {
@@ -32,12 +82,25 @@ export function linesWithin(g: LineGeometry, from: number, to: number): LineRang
 }
 
 /**
- * The lines to build at scroll offset `scroll`: those within `reach` of the view, and of the lines
- * already built those still within `keep`. Returns `current` itself when nothing changes.
+ * The lines to build at scroll offset `scroll`: those within `ahead` of the view in the direction of
+ * travel and within `reach` on the other side (on both while at rest), and of the lines already
+ * built those still within `keep`. Returns `current` itself when nothing changes.
+ *
+ * Scroll offsets reach JavaScript once a frame, and a fling outruns one cell a frame, so a moving
+ * list builds a whole view ahead. At rest one cell is enough: a fling starts as a drag, whose first
+ * report, a frame after the finger moves, turns the list's way ahead.
  */
-export function nextLines(current: LineRange | null, scroll: number, g: LineGeometry): LineRange {
-  const needed = linesWithin(g, scroll - g.reach, scroll + g.viewport + g.reach);
-  const kept = linesWithin(g, scroll - g.keep, scroll + g.viewport + g.keep);
+export function nextLines(
+  current: LineRange | null,
+  scroll: number,
+  g: LineGeometry,
+  travel: Travel = 0,
+): LineRange {
+  const before = travel < 0 ? Math.max(g.ahead, g.reach) : g.reach;
+  const after = travel > 0 ? Math.max(g.ahead, g.reach) : g.reach;
+  const needed = linesWithin(g, scroll - before, scroll + g.viewport + after);
+  const keep = Math.max(g.keep, before, after);
+  const kept = linesWithin(g, scroll - keep, scroll + g.viewport + keep);
   let next = needed;
   if (current !== null && needed.last >= needed.first) {
     const first = Math.max(current.first, kept.first);

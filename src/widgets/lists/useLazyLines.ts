@@ -1,7 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { nextLines, type LineGeometry, type LineRange } from '@/widgets/lists/lazyLines';
+import {
+  nextLines,
+  travelOf,
+  type LineGeometry,
+  type LineRange,
+  type Travel,
+} from '@/widgets/lists/lazyLines';
 
 /** How often a scrolling list reports its offset, in ms: about once a frame. */
 export const SCROLL_REPORT_MS = 16;
@@ -15,9 +21,12 @@ export function useLazyLines(
   axis: 'x' | 'y',
 ): [LineRange, (event: NativeSyntheticEvent<NativeScrollEvent>) => void] {
   const [lines, setLines] = useState(() => nextLines(null, 0, geometry));
+  const last = useRef<{ scroll: number; travel: Travel }>({ scroll: 0, travel: 0 });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const scroll = event.nativeEvent.contentOffset[axis];
-    setLines((current) => nextLines(current, scroll, geometry));
+    const travel = travelOf(last.current.scroll, scroll, last.current.travel);
+    last.current = { scroll, travel };
+    setLines((current) => nextLines(current, scroll, geometry, travel));
   };
   return [lines, onScroll];
 }

@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+
+test("API requests bypass the browser's HTTP cache, as plain GETs with no header of the app's own", async ({
+  page,
+}) => {
+  const sent: { url: string; method: string; headers: Record<string, string> }[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/v1/gifs/')) {
+      void request
+        .allHeaders()
+        .then((headers) => sent.push({ url: request.url(), method: request.method(), headers }));
+    }
+  });
+  await page.goto('/');
+  await expect.poll(() => sent.length).toBeGreaterThanOrEqual(11);
+
+  for (const { url, method, headers } of sent) {
+    expect(method).toBe('GET');
+    // A 'no-store' fetch: the browser itself marks the request uncacheable; the URL stays as composed.
+    expect(headers, url).toMatchObject({ 'cache-control': 'no-cache', pragma: 'no-cache' });
+    expect(new URL(url).searchParams.has('_')).toBe(false);
+  }
+});

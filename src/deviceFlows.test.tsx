@@ -1,0 +1,135 @@
+// The device flows in .maestro/, played on the whole app as Jest renders it: the real routes,
+// screens and feed views, over a fetch that answers from small fixtures. The flows themselves run
+// on devices only; this proves that every element they tap or expect is where they expect it.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { act } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { parse } from 'yaml';
+
+import appConfig from '../app.config';
+import { connectivity } from '@/platform/connectivity';
+import { playFlow, type Device } from '@test/maestro/playFlow';
+import { parseFlow, readFlow } from '@test/maestro/readFlow';
+
+jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const routes = {
+  _layout: require('../app/_layout'),
+  index: require('../app/index'),
+  search: require('../app/search'),
+  category: require('../app/category'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const FLOWS = path.resolve(__dirname, '../.maestro');
+const flowFiles = readdirSync(FLOWS)
+  .filter((name) => name.endsWith('.yaml'))
+  .sort();
+
+/** Three entries an answer, titled after the request, so each tile has its own label. */
+function answerFor(url: URL): Response {
+  const name = url.pathname.endsWith('/trending')
+    ? 'trending'
+    : `${url.searchParams.get('q')} ${url.searchParams.get('offset')}`;
+  const data = [0, 1, 2].map((i) => ({
+    title: `${name} ${i}`,
+    images: {
+      fixed_height: { url: `https://media.test/${i}/200.gif`, width: '200', height: '200' },
+      '480w_still': { url: `https://media.test/${i}/480w_s.jpg` },
+    },
+  }));
+  return new Response(JSON.stringify({ data }), {
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+}
+
+let offline: boolean;
+let app: ReturnType<typeof renderRouter> | null;
+
+const device: Device = {
+  async launch() {
+    app?.unmount();
+    app = renderRouter(routes, { initialUrl: '/' });
+    await act(async () => {});
+  },
+  setAirplaneMode(on) {
+    offline = on;
+  },
+};
+
+beforeEach(() => {
+  offline = false;
+  app = null;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Airplane mode: the platform reports no network, and every request fails in transport.
+  jest.mocked(connectivity.query).mockImplementation(() => Promise.resolve(offline ? 'none' : 'wifi'));
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+    if (offline) return Promise.reject(new TypeError('Network request failed'));
+    const url = new URL(String(input));
+    if (url.pathname.startsWith('/v1/gifs/')) return Promise.resolve(answerFor(url));
+    return Promise.resolve(
+      new Response(new Uint8Array([71, 73, 70, 56, 57, 97]), { headers: { 'Content-Type': 'image/gif' } }),
+    );
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('has a flow for each main path', () => {
+  expect(flowFiles).toEqual([
+    'back.yaml',
+    'category.yaml',
+    'home.yaml',
+    'offline.yaml',
+    'preview.yaml',
+    'search.yaml',
+  ]);
+});
+
+it.each(flowFiles)('%s drives this app: its id, and every element it taps or expects', async (file) => {
+  const flow = readFlow(path.join(FLOWS, file));
+  expect([flow.appId, flow.appId]).toEqual([appConfig.android?.package, appConfig.ios?.bundleIdentifier]);
+  await playFlow(flow, device);
+});
+
+it("runs the flows in EAS on builds of a device-test profile that makes an emulator's and a simulator's app", () => {
+  const root = path.resolve(__dirname, '..');
+  type Job = { type: string; needs?: string[]; params: Record<string, unknown> };
+  const { jobs } = parse(readFileSync(path.join(root, '.eas/workflows/device-flows.yml'), 'utf8')) as {
+    jobs: Record<string, Job>;
+  };
+  const { build } = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+  const builds = Object.values(jobs).filter((job) => job.type === 'build');
+  expect(builds.map((job) => job.params.platform).sort()).toEqual(['android', 'ios']);
+  for (const job of builds) {
+    expect(build[job.params.profile as string]).toMatchObject({
+      withoutCredentials: true,
+      android: { buildType: 'apk' },
+      ios: { simulator: true },
+    });
+  }
+  const runs = Object.values(jobs).filter((job) => job.type === 'maestro');
+  expect(runs).toHaveLength(2);
+  for (const job of runs) {
+    const [needed] = job.needs ?? [];
+    expect(jobs[needed]?.type).toBe('build');
+    expect(job.params.build_id).toBe(`\${{ needs.${needed}.outputs.build_id }}`);
+    for (const flows of job.params.flow_path as string[])
+      expect(existsSync(path.join(root, flows))).toBe(true);
+  }
+});
+
+it('fails a flow that names a label the app does not have', async () => {
+  const flow = parseFlow(
+    ['appId: com.torvu.gif', '---', '- launchApp', "- tapOn: 'Musica'", "- tapOn: 'Baixar tudo'"].join('\n'),
+    'wrong-label.yaml',
+  );
+  await expect(playFlow(flow, device)).rejects.toThrow(
+    'wrong-label.yaml, command 3 (tapOn): {"text":"Baixar tudo"} is not on the screen',
+  );
+});
