@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { CategoriaPage } from '@/CategoriaPage';
 import { DialogHost } from '@/shell/DialogHost';
-import { installSampleFetch, sampleEntries, searchUrl } from '@test/sampleGiphy';
+import { sampleEntries, sampleFeedSession, searchUrl } from '@test/sampleGiphy';
 import { shownTiles, stillTiles } from '@test/shownTiles';
 
 jest.mock('@/config', () => ({
@@ -17,22 +17,7 @@ jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orient
 // A grid page builds the rows in view and a window more: 8 rows of two at the Jest window's size.
 const BUILT_AT_TOP = 16;
 
-let sample: ReturnType<typeof installSampleFetch>;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  sample = installSampleFetch();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  sample.restore();
-  log.mockRestore();
-});
-
-function feedLines() {
-  return log.mock.calls.map(([line]) => String(line));
-}
+const session = sampleFeedSession();
 
 function renderGames() {
   render(
@@ -46,10 +31,10 @@ it('shows a page of 23 stills for the term and the paging cell with its plus but
   const user = userEvent.setup();
   renderGames();
   expect(screen.getByText('...')).toBeOnTheScreen();
-  expect(sample.requests).toEqual([searchUrl('Gamers', 23, 0)]);
-  expect(feedLines()).toEqual(['OFFSET-RANDOM : 0', 'categoriaGamers']);
+  expect(session.sample.requests).toEqual([searchUrl('Gamers', 23, 0)]);
+  expect(session.lines()).toEqual(['OFFSET-RANDOM : 0', 'categoriaGamers']);
 
-  await sample.answer();
+  await session.sample.answer();
   const entries = sampleEntries(searchUrl('Gamers', 23, 0));
   expect(entries).toHaveLength(23);
   expect(screen.queryByText('...')).not.toBeOnTheScreen();
@@ -61,22 +46,22 @@ it('shows a page of 23 stills for the term and the paging cell with its plus but
   const { height } = Dimensions.get('window');
   await user.scrollTo(screen.getByTestId('lazy-grid'), { y: height / 2, momentumY: height });
   expect(shownTiles()).toEqual(stillTiles(entries));
-  expect(sample.requests).toHaveLength(1);
+  expect(session.sample.requests).toHaveLength(1);
 });
 
 it('shows "..." on a tap on plus, then the next page from offset 23', async () => {
   const user = userEvent.setup();
   renderGames();
-  await sample.answer();
-  log.mockClear();
+  await session.sample.answer();
+  session.clearLines();
 
   await user.press(screen.getByRole('button', { name: 'Próxima página' }));
   expect(screen.getByText('...')).toBeOnTheScreen();
   expect(shownTiles()).toEqual([]);
-  expect(sample.requests).toEqual([searchUrl('Gamers', 23, 0), searchUrl('Gamers', 23, 23)]);
-  expect(feedLines()).toEqual(['OFFSET-Mais : 0', 'OFFSET-RANDOM : 23', 'categoriaGamers']);
+  expect(session.sample.requests).toEqual([searchUrl('Gamers', 23, 0), searchUrl('Gamers', 23, 23)]);
+  expect(session.lines()).toEqual(['OFFSET-Mais : 0', 'OFFSET-RANDOM : 23', 'categoriaGamers']);
 
-  await sample.answer();
+  await session.sample.answer();
   const next = sampleEntries(searchUrl('Gamers', 23, 23));
   expect(screen.queryByText('...')).not.toBeOnTheScreen();
   expect(shownTiles()).toEqual(stillTiles(next.slice(0, BUILT_AT_TOP)));

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { DialogHost } from '@/shell/DialogHost';
 import { PesquisaGif } from '@/PesquisaGif';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
-import { installSampleFetch, sampleEntries, searchUrl } from '@test/sampleGiphy';
+import { sampleEntries, sampleFeedSession, searchUrl } from '@test/sampleGiphy';
 import { shownTiles, stillTiles } from '@test/shownTiles';
 
 jest.mock('@/config', () => ({
@@ -18,26 +18,11 @@ jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orient
 // A grid page builds the rows in view and a window more: 8 rows of two at the Jest window's size.
 const BUILT_AT_TOP = 16;
 
-let sample: ReturnType<typeof installSampleFetch>;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  sample = installSampleFetch();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  sample.restore();
-  log.mockRestore();
-});
-
-function feedLines() {
-  return log.mock.calls.map(([line]) => String(line));
-}
+const session = sampleFeedSession();
 
 /**
- * The idle magnifier. The icon font never loads under Jest, so the icon draws no glyph a person
- * could find; it is found by what it is given: the magnifier, 0.5 w large.
+ * The idle magnifier. An icon is a glyph of the icon font with no text or label of its own, so it
+ * is found by what it is given: the magnifier, 0.5 w large.
  */
 function idleMagnifiers() {
   const { width } = Dimensions.get('window');
@@ -59,10 +44,10 @@ it('shows the idle magnifier, then the results for the submitted term', async ()
   await user.type(screen.getByPlaceholderText('Pesquise aqui'), 'cats & dogs', { submitEditing: true });
   expect(idleMagnifiers()).toHaveLength(0);
   expect(screen.getByText('...')).toBeOnTheScreen();
-  expect(sample.requests).toEqual([searchUrl('cats%20%26%20dogs', 23, 0)]);
-  expect(feedLines()).toEqual(['OFFSET-RANDOM : 0', 'categoriacats & dogs']);
+  expect(session.sample.requests).toEqual([searchUrl('cats%20%26%20dogs', 23, 0)]);
+  expect(session.lines()).toEqual(['OFFSET-RANDOM : 0', 'categoriacats & dogs']);
 
-  await sample.answer();
+  await session.sample.answer();
   const entries = sampleEntries(searchUrl('cats%20%26%20dogs', 23, 0));
   expect(entries).toHaveLength(23);
   expect(screen.queryByText('...')).not.toBeOnTheScreen();

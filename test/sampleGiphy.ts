@@ -122,3 +122,27 @@ export function installSampleFetch() {
     },
   };
 }
+
+/**
+ * For every test of a file: the sample fetch in place, and the console's lines caught (the feed
+ * views print theirs), both restored after the test.
+ */
+export function sampleFeedSession() {
+  let sample: ReturnType<typeof installSampleFetch>;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    sample = installSampleFetch();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    sample.restore();
+    log.mockRestore();
+  });
+  return {
+    get sample() {
+      return sample;
+    },
+    lines: () => log.mock.calls.map(([line]) => String(line)),
+    clearLines: () => log.mockClear(),
+  };
+}
