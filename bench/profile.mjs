@@ -24,6 +24,57 @@ const [dist = 'dist/bench', route = '/', top = '30'] = process.argv.slice(2);
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const QUIET_MS = 1000;
 const BY = process.env.BY ?? 'file';
+// TIMELINE=10: the load in slices of that many ms, each with its busiest owners, and the requests
+// (document, scripts, API, pictures) at the slice they were sent or their last byte came in.
+const TIMELINE = Number(process.env.TIMELINE ?? 0);
+
+function timeline(profile, network, keyOf) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const start = network.find((n) => n.what === 'sent')?.at ?? profile.startTime;
+  const urls = new Map(network.filter((n) => n.url).map((n) => [n.id, n.url]));
+  const label = (url) => {
+    const { pathname } = new URL(url);
+    if (pathname.startsWith('/v1/gifs/')) return 'api';
+    if (pathname.startsWith('/media/')) return 'picture';
+    return pathname.split('/').pop() || 'document';
+  };
+  const slices = new Map();
+  let at = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += profile.timeDeltas[i] ?? 0;
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const slice = Math.floor((at - start) / 1000 / TIMELINE);
+    if (slice < 0) continue;
+    const key = keyOf(byId.get(profile.samples[i]));
+    const owners = slices.get(slice) ?? new Map();
+    owners.set(key, (owners.get(key) ?? 0) + ms);
+    slices.set(slice, owners);
+  }
+  const events = new Map();
+  for (const n of network) {
+    const url = n.url ?? urls.get(n.id);
+    if (!url) continue;
+    const slice = Math.floor((n.at - start) / 1000 / TIMELINE);
+    const name = `${label(url)} ${n.what}`;
+    const counts = events.get(slice) ?? new Map();
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+    events.set(slice, counts);
+  }
+  const last = Math.max(...slices.keys(), ...events.keys());
+  for (let slice = 0; slice <= last; slice++) {
+    const owners = [...(slices.get(slice) ?? [])]
+      .filter(([key]) => key !== '((idle))')
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([key, ms]) => `${key} ${ms.toFixed(1)}`);
+    const idle = slices.get(slice)?.get('((idle))') ?? 0;
+    const sent = [...(events.get(slice) ?? [])].map(([name, count]) => `${count}× ${name}`);
+    if (owners.length === 0 && sent.length === 0) continue;
+    console.log(
+      `${String(slice * TIMELINE).padStart(5)} ms  idle ${idle.toFixed(1).padStart(4)}  ${owners.join(', ')}${sent.length ? `  | ${sent.join(', ')}` : ''}`,
+    );
+  }
+}
 
 function owner(source, name) {
   if (!source) return '(no source)';
@@ -70,6 +121,17 @@ async function main() {
         lastApiAt = Date.now();
       }
     });
+    // The network's own clock is the profiler's: both count from the same monotonic start.
+    const network = [];
+    if (TIMELINE) {
+      await cdp.send('Network.enable');
+      cdp.on('Network.requestWillBeSent', ({ requestId, timestamp, request }) =>
+        network.push({ id: requestId, at: timestamp * 1e6, what: 'sent', url: request.url }),
+      );
+      cdp.on('Network.loadingFinished', ({ requestId, timestamp }) =>
+        network.push({ id: requestId, at: timestamp * 1e6, what: 'in' }),
+      );
+    }
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
@@ -83,19 +145,21 @@ async function main() {
       const id = profile.samples[i];
       self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
     }
+    const keyOf = (node) => {
+      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+      const consumer = maps.get(url.split('/').pop()?.split('?')[0] ?? '');
+      if (consumer) {
+        const at = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+        return owner(at.source, at.name ?? functionName);
+      }
+      return url ? `(other script) ${url}` : `(${functionName || 'browser'})`;
+    };
     const totals = new Map();
     let script = 0;
     for (const node of profile.nodes) {
       const ms = self.get(node.id) ?? 0;
       if (ms === 0) continue;
-      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
-      let key;
-      const consumer = maps.get(url.split('/').pop()?.split('?')[0] ?? '');
-      if (consumer) {
-        const at = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-        key = owner(at.source, at.name ?? functionName);
-      } else if (!url) key = `(${functionName || 'browser'})`;
-      else key = `(other script) ${url}`;
+      const key = keyOf(node);
       totals.set(key, (totals.get(key) ?? 0) + ms);
       if (!key.startsWith('(') || key.startsWith('(other')) script += ms;
     }
@@ -136,6 +200,7 @@ async function main() {
       for (const [key, ms] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 15))
         console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
     }
+    if (TIMELINE) timeline(profile, network, (node) => keyOf(node));
     console.log(`${route}: ${api} API requests; ${script.toFixed(0)} ms of self time in scripts`);
     for (const [key, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, Number(top)))
       console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
