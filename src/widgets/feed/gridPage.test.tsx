@@ -40,6 +40,7 @@ function renderPage(entries: number, categoria: string | undefined) {
         categoria,
         viewWidth: 0.98 * W,
         w: W,
+        h: H,
         offset: 0,
         onPrevious: jest.fn(),
         onNext,

@@ -14,6 +14,7 @@ export type GifTableLayout = {
   /** The feed view's width. */
   viewWidth: number;
   w: number;
+  h: number;
   /** The offset of the request being shown, which paging alone changes in a grid page. */
   offset: number;
   onPrevious: () => void;
@@ -27,7 +28,7 @@ export function _getCount(gifs: GifResult): number {
 
 /** The grid page for an arrived answer: two columns of stills, closed by the paging cell. */
 export function createGifTable(layout: GifTableLayout): ReactNode {
-  const { gifs, categoria, viewWidth, w, offset, onPrevious, onNext } = layout;
+  const { gifs, categoria, viewWidth, w, h, offset, onPrevious, onNext } = layout;
   const entries = readDataLength(gifs);
   const count = _getCount(gifs);
 
@@ -45,9 +46,13 @@ export function createGifTable(layout: GifTableLayout): ReactNode {
       if (categoria === undefined) return null;
       return <PagingCell offset={offset} onPrevious={onPrevious} onNext={onNext} />;
     }
+    // The first row is what the eye lands on; rows that start below the window wait until they
+    // are scrolled near.
+    const top = freeTop + Math.floor(i / 2) * (cell + rowGap);
+    const priority = i < 2 ? 'high' : top >= h ? 'lazy' : undefined;
     return (
       <FailedElement width={cell} height={cell}>
-        <Build build={() => stillTile(gifs, i, { width: cell, height: cell })} />
+        <Build build={() => stillTile(gifs, i, { width: cell, height: cell }, priority)} />
       </FailedElement>
     );
   };

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { commitAnswer } from './commitAnswer';
+
 /** What a feed view shows for its latest request. */
 export type FeedRequestState<T> =
   { status: 'pending' } | { status: 'failed' } | { status: 'succeeded'; value: T; rebuild: string };
@@ -30,10 +32,10 @@ export function useFeedRequest<T>(key: readonly unknown[], issue: () => Promise<
     let followed = true;
     issueRef.current().then(
       (value) => {
-        if (followed) setOutcome({ rebuild, status: 'succeeded', value });
+        if (followed) commitAnswer(() => setOutcome({ rebuild, status: 'succeeded', value }));
       },
       () => {
-        if (followed) setOutcome({ rebuild, status: 'failed' });
+        if (followed) commitAnswer(() => setOutcome({ rebuild, status: 'failed' }));
       },
     );
     // A later rebuild or the view's removal drops this request's answer. The shown outcome goes
