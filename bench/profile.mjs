@@ -27,6 +27,8 @@ const BY = process.env.BY ?? 'file';
 // TIMELINE=10: the load in slices of that many ms, each with its busiest owners, and the requests
 // (document, scripts, API, pictures) at the slice they were sent or their last byte came in.
 const TIMELINE = Number(process.env.TIMELINE ?? 0);
+// THROTTLE=4: the CPU slowed as Lighthouse's mobile profile slows it.
+const THROTTLE = Number(process.env.THROTTLE ?? 1);
 
 function timeline(profile, network, keyOf) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -111,8 +113,16 @@ async function main() {
       isMobile: true,
       hasTouch: true,
     });
+    // Every task over 50 ms, as the page itself sees them (with the profiler's own cost in).
+    await context.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     let api = 0;
     let lastApiAt = Date.now();
     page.on('request', (request) => {
@@ -138,6 +148,7 @@ async function main() {
     await page.goto(`http://127.0.0.1:${PORT}${route}`, { waitUntil: 'load' });
     while (api === 0 || Date.now() - lastApiAt < QUIET_MS) await new Promise((r) => setTimeout(r, 50));
     const { profile } = await cdp.send('Profiler.stop');
+    const longTasks = await page.evaluate(() => window.__longTasks);
 
     // Self time per node: the gap to the next sample belongs to the sampled node.
     const self = new Map();
@@ -202,6 +213,10 @@ async function main() {
     }
     if (TIMELINE) timeline(profile, network, (node) => keyOf(node));
     console.log(`${route}: ${api} API requests; ${script.toFixed(0)} ms of self time in scripts`);
+    console.log(
+      `tasks over 50 ms${THROTTLE > 1 ? ` at ${THROTTLE}× CPU` : ''}: ` +
+        (longTasks.map(([at, ms]) => `${at.toFixed(0)} ms +${ms.toFixed(0)}`).join(', ') || 'none'),
+    );
     for (const [key, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, Number(top)))
       console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
   } finally {
