@@ -46,10 +46,12 @@ export function createGifTable(layout: GifTableLayout): ReactNode {
       if (categoria === undefined) return null;
       return <PagingCell offset={offset} onPrevious={onPrevious} onNext={onNext} />;
     }
-    // The first row is what the eye lands on; rows that start below the window wait until they
-    // are scrolled near.
+    // The rows in the window are what the eye lands on, and they go before the pictures of the
+    // home screen below the page; rows that start below the window wait until they are scrolled
+    // near. The first row alone would not do: the header covers part of it, so the largest
+    // picture in view is one of the second row.
     const top = freeTop + Math.floor(i / 2) * (cell + rowGap);
-    const priority = i < 2 ? 'high' : top >= h ? 'lazy' : undefined;
+    const priority = top < h ? 'high' : 'lazy';
     return (
       <FailedElement width={cell} height={cell}>
         <Build build={() => stillTile(gifs, i, { width: cell, height: cell }, priority)} />
