@@ -2,6 +2,7 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
 import { argb, BLACK } from '@/colors';
+import { GIPHY_ENDPOINT } from '@/config';
 import { beginPrerender } from '@/shell/prerender';
 
 // Every page is pre-rendered at export time, so that the header and the placeholders arrive with
@@ -36,6 +37,9 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content={argb(BLACK)} />
         {EXPORTED && <link rel="manifest" href="/manifest.webmanifest" />}
+        {/* The API's connection is open by the time the feed views ask. Its origin alone: the
+            key never goes into the page. fetch() asks without credentials, hence anonymous. */}
+        <link rel="preconnect" href={GIPHY_ENDPOINT} crossOrigin="anonymous" />
         <ScrollViewStyleReset />
         <script dangerouslySetInnerHTML={{ __html: RENDER_AFRESH }} />
       </head>

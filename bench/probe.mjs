@@ -12,6 +12,8 @@ export function pageProbe({ mediaPrefix, stillMarker }) {
     frameKind: 'none',
   };
   window.__bench = bench;
+  // Every request's timing is read at the end: more than the default 250 entries on one load.
+  performance.setResourceTimingBufferSize(5000);
 
   const source = (img) => img.currentSrc || img.src || '';
   bench.isPicture = (img) => {
@@ -37,13 +39,36 @@ export function pageProbe({ mediaPrefix, stillMarker }) {
 
   // load does not bubble, and an element's load never reaches the window: the document sees it
   // on the way down.
+  // A script's load comes right after it has run: for the app's entry script, when its
+  // evaluation ended.
+  bench.entryEvaluated = null;
   document.addEventListener(
     'load',
     (event) => {
       if (event.target instanceof HTMLImageElement) bench.loadAt.set(event.target, performance.now());
+      else if (event.target instanceof HTMLScriptElement && /\/entry-[^/]*\.js/.test(event.target.src))
+        bench.entryEvaluated = performance.now();
     },
     true,
   );
+
+  /**
+   * The API and picture requests so far, from the browser's resource timing: when each was sent
+   * (the fetch's start) and when its last byte arrived.
+   */
+  bench.requests = () =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => {
+        const pathname = new URL(entry.name).pathname;
+        const kind = pathname.startsWith('/v1/gifs/')
+          ? 'api'
+          : pathname.startsWith(mediaPrefix)
+            ? 'picture'
+            : null;
+        return { kind, url: entry.name, start: entry.startTime, end: entry.responseEnd };
+      })
+      .filter((request) => request.kind !== null);
 
   // A frame callback runs just before that frame is painted: the first one that finds a decoded
   // picture in view is when a picture first reaches the screen.

@@ -24,6 +24,59 @@ const [dist = 'dist/bench', route = '/', top = '30'] = process.argv.slice(2);
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const QUIET_MS = 1000;
 const BY = process.env.BY ?? 'file';
+// TIMELINE=10: the load in slices of that many ms, each with its busiest owners, and the requests
+// (document, scripts, API, pictures) at the slice they were sent or their last byte came in.
+const TIMELINE = Number(process.env.TIMELINE ?? 0);
+// THROTTLE=4: the CPU slowed as Lighthouse's mobile profile slows it.
+const THROTTLE = Number(process.env.THROTTLE ?? 1);
+
+function timeline(profile, network, keyOf) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const start = network.find((n) => n.what === 'sent')?.at ?? profile.startTime;
+  const urls = new Map(network.filter((n) => n.url).map((n) => [n.id, n.url]));
+  const label = (url) => {
+    const { pathname } = new URL(url);
+    if (pathname.startsWith('/v1/gifs/')) return 'api';
+    if (pathname.startsWith('/media/')) return 'picture';
+    return pathname.split('/').pop() || 'document';
+  };
+  const slices = new Map();
+  let at = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += profile.timeDeltas[i] ?? 0;
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const slice = Math.floor((at - start) / 1000 / TIMELINE);
+    if (slice < 0) continue;
+    const key = keyOf(byId.get(profile.samples[i]));
+    const owners = slices.get(slice) ?? new Map();
+    owners.set(key, (owners.get(key) ?? 0) + ms);
+    slices.set(slice, owners);
+  }
+  const events = new Map();
+  for (const n of network) {
+    const url = n.url ?? urls.get(n.id);
+    if (!url) continue;
+    const slice = Math.floor((n.at - start) / 1000 / TIMELINE);
+    const name = `${label(url)} ${n.what}`;
+    const counts = events.get(slice) ?? new Map();
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+    events.set(slice, counts);
+  }
+  const last = Math.max(...slices.keys(), ...events.keys());
+  for (let slice = 0; slice <= last; slice++) {
+    const owners = [...(slices.get(slice) ?? [])]
+      .filter(([key]) => key !== '((idle))')
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([key, ms]) => `${key} ${ms.toFixed(1)}`);
+    const idle = slices.get(slice)?.get('((idle))') ?? 0;
+    const sent = [...(events.get(slice) ?? [])].map(([name, count]) => `${count}× ${name}`);
+    if (owners.length === 0 && sent.length === 0) continue;
+    console.log(
+      `${String(slice * TIMELINE).padStart(5)} ms  idle ${idle.toFixed(1).padStart(4)}  ${owners.join(', ')}${sent.length ? `  | ${sent.join(', ')}` : ''}`,
+    );
+  }
+}
 
 function owner(source, name) {
   if (!source) return '(no source)';
@@ -60,8 +113,16 @@ async function main() {
       isMobile: true,
       hasTouch: true,
     });
+    // Every task over 50 ms, as the page itself sees them (with the profiler's own cost in).
+    await context.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     let api = 0;
     let lastApiAt = Date.now();
     page.on('request', (request) => {
@@ -70,12 +131,24 @@ async function main() {
         lastApiAt = Date.now();
       }
     });
+    // The network's own clock is the profiler's: both count from the same monotonic start.
+    const network = [];
+    if (TIMELINE) {
+      await cdp.send('Network.enable');
+      cdp.on('Network.requestWillBeSent', ({ requestId, timestamp, request }) =>
+        network.push({ id: requestId, at: timestamp * 1e6, what: 'sent', url: request.url }),
+      );
+      cdp.on('Network.loadingFinished', ({ requestId, timestamp }) =>
+        network.push({ id: requestId, at: timestamp * 1e6, what: 'in' }),
+      );
+    }
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.goto(`http://127.0.0.1:${PORT}${route}`, { waitUntil: 'load' });
     while (api === 0 || Date.now() - lastApiAt < QUIET_MS) await new Promise((r) => setTimeout(r, 50));
     const { profile } = await cdp.send('Profiler.stop');
+    const longTasks = await page.evaluate(() => window.__longTasks);
 
     // Self time per node: the gap to the next sample belongs to the sampled node.
     const self = new Map();
@@ -83,19 +156,21 @@ async function main() {
       const id = profile.samples[i];
       self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
     }
+    const keyOf = (node) => {
+      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+      const consumer = maps.get(url.split('/').pop()?.split('?')[0] ?? '');
+      if (consumer) {
+        const at = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+        return owner(at.source, at.name ?? functionName);
+      }
+      return url ? `(other script) ${url}` : `(${functionName || 'browser'})`;
+    };
     const totals = new Map();
     let script = 0;
     for (const node of profile.nodes) {
       const ms = self.get(node.id) ?? 0;
       if (ms === 0) continue;
-      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
-      let key;
-      const consumer = maps.get(url.split('/').pop()?.split('?')[0] ?? '');
-      if (consumer) {
-        const at = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-        key = owner(at.source, at.name ?? functionName);
-      } else if (!url) key = `(${functionName || 'browser'})`;
-      else key = `(other script) ${url}`;
+      const key = keyOf(node);
       totals.set(key, (totals.get(key) ?? 0) + ms);
       if (!key.startsWith('(') || key.startsWith('(other')) script += ms;
     }
@@ -136,7 +211,12 @@ async function main() {
       for (const [key, ms] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 15))
         console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
     }
+    if (TIMELINE) timeline(profile, network, (node) => keyOf(node));
     console.log(`${route}: ${api} API requests; ${script.toFixed(0)} ms of self time in scripts`);
+    console.log(
+      `tasks over 50 ms${THROTTLE > 1 ? ` at ${THROTTLE}× CPU` : ''}: ` +
+        (longTasks.map(([at, ms]) => `${at.toFixed(0)} ms +${ms.toFixed(0)}`).join(', ') || 'none'),
+    );
     for (const [key, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, Number(top)))
       console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
   } finally {

@@ -95,7 +95,16 @@ async function openPage(browser, shape) {
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.enable');
 
-  const traffic = { api: 0, pending: 0, lastApiAt: 0, scripts: [], files: [], answers: [], gridStills: [] };
+  const traffic = {
+    api: 0,
+    pending: 0,
+    lastApiAt: 0,
+    scripts: [],
+    files: [],
+    answers: [],
+    gridStills: [],
+    answerPictures: new Map(),
+  };
   const isApi = (request) => new URL(request.url()).pathname.startsWith('/v1/gifs/');
   page.on('request', (request) => {
     if (!isApi(request)) return;
@@ -110,12 +119,14 @@ async function openPage(browser, shape) {
   page.on('requestfailed', done);
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (url.pathname === '/v1/gifs/search' && url.searchParams.get('limit') === '23') {
+    if (url.pathname.startsWith('/v1/gifs/')) {
       traffic.answers.push(
         response
           .json()
           .then((answer) => {
-            traffic.gridStills = answer.data.map((entry) => entry.images['480w_still'].url);
+            traffic.answerPictures.set(response.url(), picturesNamed(answer));
+            if (isGridAnswer(url))
+              traffic.gridStills = answer.data.map((entry) => entry.images['480w_still'].url);
           })
           .catch(() => {}),
       );
@@ -127,6 +138,60 @@ async function openPage(browser, shape) {
     traffic.files.push(sized.catch(() => ({ kind, url: url.pathname, bytes: 0 })));
   });
   return { context, page, cdp, traffic };
+}
+
+const isGridAnswer = (url) => url.pathname === '/v1/gifs/search' && url.searchParams.get('limit') === '23';
+const isStripAnswer = (url) => url.pathname === '/v1/gifs/search' && url.searchParams.get('limit') === '14';
+
+/** Every picture URL an answer names: the stills and the animated renditions. */
+function picturesNamed(answer) {
+  const urls = [];
+  for (const entry of Array.isArray(answer?.data) ? answer.data : []) {
+    for (const rendition of ['480w_still', 'fixed_height']) {
+      const url = entry?.images?.[rendition]?.url;
+      if (typeof url === 'string') urls.push(url);
+    }
+  }
+  return urls;
+}
+
+/**
+ * The start's phases, from the browser's resource timing: the entry script evaluated, the first
+ * API and picture requests sent, and how long after an answer (of the kind `answerIs` picks) its
+ * first picture request left. A picture request belongs to the latest answer that names it and
+ * had arrived before it was sent: answers a rebuild replaced send no pictures.
+ */
+async function requestPhases(page, traffic, answerIs) {
+  await Promise.all(traffic.answers);
+  const { entry, requests } = await page.evaluate(() => ({
+    entry: window.__bench.entryEvaluated,
+    requests: window.__bench.requests(),
+  }));
+  const api = requests.filter((r) => r.kind === 'api');
+  const pictures = requests.filter((r) => r.kind === 'picture');
+  const first = (list) => (list.length ? Math.min(...list.map((r) => r.start)) : null);
+  const firstByAnswer = new Map();
+  for (const picture of pictures) {
+    let owner = null;
+    for (const answer of api) {
+      if (answer.end > picture.start || !traffic.answerPictures.get(answer.url)?.includes(picture.url))
+        continue;
+      if (owner === null || answer.end > owner.end) owner = answer;
+    }
+    if (owner) firstByAnswer.set(owner, Math.min(firstByAnswer.get(owner) ?? Infinity, picture.start));
+  }
+  const delays = [...firstByAnswer]
+    .filter(([answer]) => answerIs(new URL(answer.url)))
+    .map(([answer, start]) => start - answer.end);
+  const firstApi = first(api);
+  return {
+    entryEvaluated: entry,
+    firstApiRequest: firstApi,
+    apiAfterEntry: entry !== null && firstApi !== null ? firstApi - entry : null,
+    firstPictureRequest: first(pictures),
+    answerToPicture: delays.length ? median(delays) : null,
+    answerToPictureWorst: delays.length ? Math.max(...delays) : null,
+  };
 }
 
 async function metric(cdp, name) {
@@ -260,7 +325,7 @@ async function homeRun(browser, shape, origin, who) {
   try {
     await page.goto(origin + ROUTES[who].home, { waitUntil: 'commit' });
     await apiSettled(traffic);
-    const result = await loadFigures(page, cdp, traffic);
+    const result = await loadFigures(page, cdp, traffic, () => requestPhases(page, traffic, isStripAnswer));
     const at = await page.evaluate(() => window.__bench.firstStillCentre());
     if (at)
       Object.assign(
@@ -278,7 +343,10 @@ async function gridRun(browser, shape, origin, who) {
   try {
     await page.goto(origin + ROUTES[who].grid, { waitUntil: 'commit' });
     await apiSettled(traffic);
-    const result = await loadFigures(page, cdp, traffic, () => gridPictures(page, traffic));
+    const result = await loadFigures(page, cdp, traffic, async () => ({
+      ...(await gridPictures(page, traffic)),
+      ...(await requestPhases(page, traffic, isGridAnswer)),
+    }));
     Object.assign(result, await touchScroll(page, cdp, { from: { x: 195, y: 700 }, to: { x: 195, y: 300 } }));
     return result;
   } finally {
@@ -339,6 +407,12 @@ async function attempt(label, failures, fn) {
 
 const ROWS = [
   ['Home: first contentful paint', 'home', 'fcp', 'ms'],
+  ['Home: entry script evaluated', 'home', 'entryEvaluated', 'ms'],
+  ['Home: first API request sent', 'home', 'firstApiRequest', 'ms'],
+  ['Home: first API request after the entry script', 'home', 'apiAfterEntry', 'ms'],
+  ['Home: first picture request sent', 'home', 'firstPictureRequest', 'ms'],
+  ['Home: strip answer → its first picture request (median strip)', 'home', 'answerToPicture', 'ms'],
+  ['Home: strip answer → its first picture request (slowest strip)', 'home', 'answerToPictureWorst', 'ms'],
   ['Home: first picture painted', 'home', 'firstPicture', 'ms'],
   ['Home: viewport pictures decoded (settled)', 'home', 'viewportDecoded', 'ms'],
   ['Home: pictures in the viewport', 'home', 'viewportPictures', ''],
@@ -354,6 +428,11 @@ const ROWS = [
   ['Home: long frames, 2 s touch scroll of a strip', 'home', 'longFrames', ''],
   ['Home: distance scrolled in those 2 s', 'home', 'scrolledPx', 'px'],
   ['Grid: first contentful paint', 'grid', 'fcp', 'ms'],
+  ['Grid: entry script evaluated', 'grid', 'entryEvaluated', 'ms'],
+  ['Grid: first API request sent', 'grid', 'firstApiRequest', 'ms'],
+  ['Grid: first API request after the entry script', 'grid', 'apiAfterEntry', 'ms'],
+  ['Grid: first picture request sent', 'grid', 'firstPictureRequest', 'ms'],
+  ['Grid: grid answer → its first picture request', 'grid', 'answerToPicture', 'ms'],
   ['Grid: first picture painted', 'grid', 'firstPicture', 'ms'],
   ['Grid: viewport pictures decoded (settled)', 'grid', 'viewportDecoded', 'ms'],
   ['Grid: pictures in the viewport', 'grid', 'viewportPictures', ''],

@@ -87,8 +87,10 @@ function renderHome() {
 
 const isFeedEvent = (event: string) => event.startsWith('log OFFSET-RANDOM') || event.startsWith('fetch');
 
-it('prints the check line first and starts the start-up services in order, then the build, before any feed request', () => {
+it('prints the check line first and starts the start-up services in order, then the build, before any feed request', async () => {
   renderHome();
+  // The feed requests leave once the first build's commit is done.
+  await act(async () => {});
 
   expect(events.filter((event) => event.startsWith('log'))[0]).toBe(`log ${CHECK_LINE}`);
   const firstFeed = events.findIndex(isFeedEvent);
@@ -105,6 +107,7 @@ it('asks for portrait before the feed requests of every build', async () => {
   // The connected answer starts a 20-minute recheck; a fake clock keeps it from outliving the test.
   jest.useFakeTimers();
   renderHome();
+  await act(async () => {});
   expectPortraitFirst(events);
 
   const rebuilds: [string, () => void][] = [

@@ -59,24 +59,43 @@ function bytesAsCharCodes(bytes: Uint8Array): string {
 // TextDecoder treats "iso-8859-1" as windows-1252, which turns 0x80-0x9F into other characters:
 // ISO-8859-1 maps every byte to the code point of the same number.
 function decodeLatin1(bytes: Uint8Array): string {
-  return bytesAsCharCodes(bytes);
+  return asciiText(bytes) ?? bytesAsCharCodes(bytes);
 }
 
 // TextDecoder would accept high bytes here too (as windows-1252); US-ASCII has none.
 function decodeAscii(bytes: Uint8Array): string {
+  const text = asciiText(bytes);
+  if (text !== null) return text;
   const high = bytes.findIndex((byte) => byte > 0x7f);
-  if (high !== -1) {
-    throw new TypeError(
-      `The answer is not US-ASCII: byte 0x${bytes[high].toString(16).toUpperCase()} at ${high}`,
-    );
-  }
-  return bytesAsCharCodes(bytes);
+  throw new TypeError(
+    `The answer is not US-ASCII: byte 0x${bytes[high].toString(16).toUpperCase()} at ${high}`,
+  );
 }
 
-// A leading byte order mark is dropped (the decoder's default): RFC 8259 lets a JSON reader
-// ignore it, and JSON.parse alone would refuse it.
+// One decoder for every answer: `decode` without `stream` starts afresh each call. A leading byte
+// order mark is dropped (the decoder's default): RFC 8259 lets a JSON reader ignore it, and
+// JSON.parse alone would refuse it.
+let utf8: TextDecoder | undefined;
 function decodeUtf8(bytes: Uint8Array): string {
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  utf8 ??= new TextDecoder('utf-8', { fatal: true });
+  return utf8.decode(bytes);
+}
+
+/**
+ * The text of bytes that are all below 0x80, which every charset read here maps to the same
+ * characters, decoded natively; null when any byte is not. GIPHY's answers are plain ASCII (JSON
+ * escapes what is not), and copying their bytes into a string in script is the slow part.
+ */
+function asciiText(bytes: Uint8Array): string | null {
+  // Four bytes at a time where the buffer allows it; the rest one by one.
+  const aligned = bytes.byteOffset % 4 === 0 ? Math.floor(bytes.length / 4) : 0;
+  if (aligned > 0) {
+    const words = new Uint32Array(bytes.buffer, bytes.byteOffset, aligned);
+    for (let i = 0; i < aligned; i++) if (words[i] & 0x80808080) return null;
+  }
+  for (let i = aligned * 4; i < bytes.length; i++) if (bytes[i] & 0x80) return null;
+  // A byte order mark is not ASCII, so none can be dropped here.
+  return decodeUtf8(bytes);
 }
 
 /**

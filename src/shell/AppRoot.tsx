@@ -1,7 +1,7 @@
 import { DefaultTheme, ThemeProvider } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { argb, BLACK } from '@/colors';
 import { BannerOverlay } from '@/platform/ads';
@@ -22,7 +22,7 @@ applySystemBarStyle();
 export function AppRoot({ children }: { children: ReactNode }) {
   useRestorableFirstPage();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <ThemeProvider value={DefaultTheme}>
         <View style={styles.root}>
           <DialogHost>
@@ -37,3 +37,15 @@ export function AppRoot({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: argb(BLACK) } });
+
+/**
+ * The window and its insets as the first render should see them. Phones know them before the
+ * first render; browsers have none to tell, and the provider would start from an empty frame and
+ * re-render the whole app once it has measured the window. A browser's page reaches no notch (the
+ * viewport is not `viewport-fit=cover`), so its insets are zero and its frame is the window.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}

@@ -174,6 +174,19 @@ export const TrendingCarousel = function TrendingCarousel({
         const page = pageOfSlot(slot, count);
         const isCopy = copies && (slot === 0 || slot === slots - 1);
         const isCentred = slot === centred;
+        const slotProps = {
+          ref: (node: unknown) => {
+            if (node) slotNodes.current.set(slot, node);
+            else slotNodes.current.delete(slot);
+          },
+          testID: isCopy ? `carousel-copy-${page}` : `carousel-page-${page}`,
+          ...pageAccess(isCentred),
+        };
+        // A slot out of reach is empty room: a plain box, with no scale of its own to follow the
+        // scrolling (an animated view per slot is most of the carousel's first render).
+        if (!isSlotNear(slot, centred, BUILD_REACH)) {
+          return <View key={slot} {...slotProps} style={[snapSlot, { width: pageWidth, height }]} />;
+        }
         const scale = scrollX.interpolate({
           inputRange: [
             offsetOfSlot(slot - 1, pageWidth),
@@ -186,15 +199,10 @@ export const TrendingCarousel = function TrendingCarousel({
         return (
           <Animated.View
             key={slot}
-            ref={(node: unknown) => {
-              if (node) slotNodes.current.set(slot, node);
-              else slotNodes.current.delete(slot);
-            }}
-            testID={isCopy ? `carousel-copy-${page}` : `carousel-page-${page}`}
-            {...pageAccess(isCentred)}
+            {...slotProps}
             style={[snapSlot, { width: pageWidth, height, transform: [{ scale }] }]}
           >
-            {isSlotNear(slot, centred, BUILD_REACH) ? renderPage(page) : null}
+            {renderPage(page)}
           </Animated.View>
         );
       })}

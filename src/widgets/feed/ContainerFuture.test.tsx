@@ -95,7 +95,9 @@ function answer(count: number): GifResult {
   return { data: Array.from({ length: count }, (_, i) => entry(i)) };
 }
 
+/** Answers request `index`; a build's request leaves once that build's commit is done. */
 async function settle(index: number, gifs: GifResult) {
+  await act(async () => {});
   await act(async () => {
     pending[index].resolve(gifs);
   });
@@ -119,14 +121,17 @@ function TestHost({ children }: { children: ReactNode }) {
   return <RebuildContext.Provider value={token}>{children}</RebuildContext.Provider>;
 }
 
-function renderFeed(props: ContainerFutureProps) {
-  return render(
+/** The view's first build, with its request sent: that leaves once the build's commit is done. */
+async function renderFeed(props: ContainerFutureProps) {
+  const view = render(
     <DialogHost>
       <TestHost>
         <ContainerFuture {...props} />
       </TestHost>
     </DialogHost>,
   );
+  await act(async () => {});
+  return view;
 }
 
 function feedBox() {
@@ -202,7 +207,7 @@ describe('modes and flags', () => {
       'grid',
     ],
   ])('%s', async (_name, props, request, size, layout) => {
-    renderFeed(props);
+    await renderFeed(props);
     expect(calls).toEqual([request]);
     expect(feedBox()).toHaveStyle(size);
 
@@ -227,46 +232,46 @@ describe('modes and flags', () => {
     [{ categoria: 'music', grid: false, trending: false }, '15'],
     [{ trending: true }, '15'],
     [{ categoria: 'music', grid: true, trending: false }, '0'],
-  ])('redraws the offset unless grid is true: %p prints %s', (props, offset) => {
-    renderFeed(props);
+  ])('redraws the offset unless grid is true: %p prints %s', async (props, offset) => {
+    await renderFeed(props);
     expect(lines('OFFSET-RANDOM')).toEqual([`OFFSET-RANDOM : ${offset}`]);
   });
 
   it.each([
     [0, 0],
     [0.999999, 29],
-  ])('draws offsets from 0 to 29 (random %p gives %p)', (random, offset) => {
+  ])('draws offsets from 0 to 29 (random %p gives %p)', async (random, offset) => {
     jest.mocked(Math.random).mockReturnValue(random);
-    renderFeed({ categoria: 'music', trending: false });
+    await renderFeed({ categoria: 'music', trending: false });
     expect(calls).toEqual([{ kind: 'getGifs', args: ['music', offset, { limit: 14 }] }]);
   });
 
   it('gives the carousel the full width, 0.22 h and one page per entry', async () => {
-    renderFeed({ trending: true });
+    await renderFeed({ trending: true });
     await settle(0, answer(5));
     expect(carouselProps.at(-1)).toMatchObject({ width: W, height: 0.22 * H, count: 5 });
   });
 
-  it('fills the room the host fixes instead of taking the window height', () => {
-    renderFeed({ categoria: 'music', grid: true, trending: false, fill: true });
+  it('fills the room the host fixes instead of taking the window height', async () => {
+    await renderFeed({ categoria: 'music', grid: true, trending: false, fill: true });
     expect(feedBox()).toHaveStyle({ flex: 1, width: 0.98 * W });
     expect(feedBox()).not.toHaveStyle({ height: H });
   });
 });
 
 describe('each rebuild', () => {
-  it('prints the offset, then requests, then shows the white placeholder', () => {
-    renderFeed({ categoria: 'cats', trending: false });
+  it('prints the offset, then requests, then shows the white placeholder', async () => {
+    await renderFeed({ categoria: 'cats', trending: false });
     expect(events).toEqual(['OFFSET-RANDOM : 15', 'getGifs(["cats",15,{"limit":14}])']);
     expect(screen.getByText('...')).toHaveStyle({ color: '#ffffff' });
   });
 
   it('replaces the shown tiles with the placeholder at a rebuild', async () => {
-    renderFeed({ categoria: 'cats', trending: false });
+    await renderFeed({ categoria: 'cats', trending: false });
     await settle(0, answer(2));
     expect(screen.getAllByRole('button', { name: 'Abrir GIF' })).toHaveLength(2);
 
-    act(() => markChanged());
+    await act(async () => markChanged());
     expect(screen.getByText('...')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Abrir GIF' })).toBeNull();
   });
@@ -275,16 +280,16 @@ describe('each rebuild', () => {
     ['the replaced answer comes first', [0, 1]],
     ['the replaced answer comes last', [1, 0]],
   ])('shows only the latest answer when %s', async (_order, order) => {
-    renderFeed({ categoria: 'cats', trending: false });
-    act(() => markChanged());
+    await renderFeed({ categoria: 'cats', trending: false });
+    await act(async () => markChanged());
     const answers = [answer(5), answer(3)];
     for (const i of order) await settle(i, answers[i]);
     expect(screen.getAllByRole('button', { name: 'Abrir GIF' })).toHaveLength(3);
   });
 
   it('keeps the placeholder while only a replaced request has answered', async () => {
-    renderFeed({ categoria: 'cats', trending: false });
-    act(() => markChanged());
+    await renderFeed({ categoria: 'cats', trending: false });
+    await act(async () => markChanged());
     await settle(0, answer(5));
     expect(screen.getByText('...')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Abrir GIF' })).toBeNull();
@@ -292,13 +297,13 @@ describe('each rebuild', () => {
 
   it('drops an answer that arrives after the view was removed', async () => {
     const errors = jest.spyOn(console, 'error');
-    renderFeed({ categoria: 'cats', trending: false }).unmount();
+    (await renderFeed({ categoria: 'cats', trending: false })).unmount();
     await settle(0, answer(2));
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('leaves the box empty at its size when the request fails', async () => {
-    renderFeed({ categoria: 'cats', trending: false });
+    await renderFeed({ categoria: 'cats', trending: false });
     await act(async () => pending[0].reject(new Error('offline')));
     expect(screen.queryByText('...')).toBeNull();
     expect(feedBox()).toHaveStyle({ width: 0.98 * W, height: 0.18 * H });
@@ -308,31 +313,31 @@ describe('each rebuild', () => {
 
 describe('what rebuilds the view', () => {
   it('requests once for each mark-changed of the host, also without any change', async () => {
-    renderFeed({ categoria: 'cats', trending: false });
+    await renderFeed({ categoria: 'cats', trending: false });
     await settle(0, answer(1));
-    act(() => markChanged());
-    act(() => markChanged(() => {}));
+    await act(async () => markChanged());
+    await act(async () => markChanged(() => {}));
     expect(requestCount()).toBe(3);
     expect(lines('OFFSET-RANDOM')).toHaveLength(3);
   });
 
-  it('requests once when the window size changes', () => {
-    renderFeed({ categoria: 'cats', trending: false });
-    act(() => Dimensions.set({ window: { width: 400, height: 800, scale: 2, fontScale: 2 } }));
+  it('requests once when the window size changes', async () => {
+    await renderFeed({ categoria: 'cats', trending: false });
+    await act(async () => Dimensions.set({ window: { width: 400, height: 800, scale: 2, fontScale: 2 } }));
     expect(requestCount()).toBe(2);
     expect(feedBox()).toHaveStyle({ width: 0.98 * 400, height: 0.18 * 800 });
   });
 
-  it.each(['keyboardDidShow', 'keyboardDidHide'])('requests once on %s', (event) => {
-    renderFeed({ categoria: 'cats', trending: false });
-    act(() => {
+  it.each(['keyboardDidShow', 'keyboardDidHide'])('requests once on %s', async (event) => {
+    await renderFeed({ categoria: 'cats', trending: false });
+    await act(async () => {
       DeviceEventEmitter.emit(event, { endCoordinates: { screenX: 0, screenY: 0, width: W, height: 300 } });
     });
     expect(requestCount()).toBe(2);
   });
 
   it('requests once when the term changes on the same view, keeping the grid offset', async () => {
-    const { rerender } = renderFeed({ categoria: 'cats', grid: true, trending: false });
+    const { rerender } = await renderFeed({ categoria: 'cats', grid: true, trending: false });
     await settle(0, answer(0));
     fireEvent.press(screen.getByRole('button', { name: 'Próxima página' }));
     rerender(
@@ -342,6 +347,7 @@ describe('what rebuilds the view', () => {
         </TestHost>
       </DialogHost>,
     );
+    await act(async () => {});
     expect(calls.map((call) => call.kind === 'getGifs' && call.args)).toEqual([
       ['cats', 0, { limit: 23 }],
       ['cats', 23, { limit: 23 }],
@@ -384,9 +390,9 @@ describe('what rebuilds the view', () => {
       </DialogHost>,
     );
     await settle(0, answer(2));
-    act(() => bumpParent());
-    act(() => bumpOther());
-    act(() => dialogs.show(() => <Text>a dialog</Text>));
+    await act(async () => bumpParent());
+    await act(async () => bumpOther());
+    await act(async () => dialogs.show(() => <Text>a dialog</Text>));
     expect(screen.getByText('a dialog')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Fechar'));
     expect(requestCount()).toBe(1);
@@ -400,7 +406,7 @@ describe('grid paging', () => {
   }
 
   it('pages 0 → 23 → 0 with the console lines, the requests and the buttons of each page', async () => {
-    renderFeed({ categoria: 'music', grid: true, trending: false });
+    await renderFeed({ categoria: 'music', grid: true, trending: false });
     await settle(0, answer(3));
     expect(screen.queryByRole('button', { name: 'Página anterior' })).toBeNull();
     expect(icon(screen.getByRole('button', { name: 'Próxima página' }), 'add')).toHaveStyle({
@@ -432,16 +438,17 @@ describe('grid paging', () => {
   });
 
   it('has no upper bound', async () => {
-    renderFeed({ categoria: 'music', grid: true, trending: false });
+    await renderFeed({ categoria: 'music', grid: true, trending: false });
     for (let page = 0; page < 5; page++) {
       await settle(page, answer(0));
       fireEvent.press(screen.getByRole('button', { name: 'Próxima página' }));
     }
+    await act(async () => {});
     expect(calls.at(-1)).toEqual({ kind: 'getGifs', args: ['music', 115, { limit: 23 }] });
   });
 
   it('lays the cells out two to a row, square, with the insets and gaps', async () => {
-    renderFeed({ categoria: 'music', grid: true, trending: false });
+    await renderFeed({ categoria: 'music', grid: true, trending: false });
     await settle(0, answer(3));
     const cell = (0.98 * W - 0.025 * W - 0.015 * W - 0.03 * W - 0.02 * W) / 2;
     // The tile keeps its free space on the left inside the cell.
@@ -461,20 +468,20 @@ describe('answers without entries or with malformed ones', () => {
     ['strip', { categoria: 'music', trending: false }],
     ['carousel', { trending: true }],
   ])('an empty answer shows no tiles in the %s', async (_mode, props) => {
-    renderFeed(props);
+    await renderFeed(props);
     await settle(0, { data: [] });
     expect(screen.queryByText('...')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('an empty grid page shows only its paging cell', async () => {
-    renderFeed({ categoria: 'music', grid: true, trending: false });
+    await renderFeed({ categoria: 'music', grid: true, trending: false });
     await settle(0, { data: [] });
     expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Próxima página' })]);
   });
 
   it('a grid page without a term shows no paging cell and reads no entry past the end', async () => {
-    renderFeed({ grid: true, trending: false });
+    await renderFeed({ grid: true, trending: false });
     await settle(0, answer(2));
     expect(screen.getAllByRole('button', { name: 'Abrir GIF' })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Próxima página' })).toBeNull();
@@ -490,7 +497,7 @@ describe('answers without entries or with malformed ones', () => {
       ['carousel', { trending: true }, { width: W, height: 0.22 * H }],
       ['grid page', { categoria: 'music', grid: true, trending: false }, { width: 0.98 * W, height: H }],
     ])('an answer without data blanks the %s at its size', async (_mode, props, size) => {
-      renderFeed(props);
+      await renderFeed(props);
       await settle(0, { meta: { status: 429 } });
       expect(feedBox()).toHaveStyle(size);
       expect(within(feedBox()).getByTestId('failed-element')).toBeOnTheScreen();
@@ -504,7 +511,7 @@ describe('answers without entries or with malformed ones', () => {
     ];
 
     it.each(broken)('%s blanks its own grid cell and keeps the rest', async (_case, bad) => {
-      renderFeed({ categoria: 'music', grid: true, trending: false });
+      await renderFeed({ categoria: 'music', grid: true, trending: false });
       await settle(0, { data: [entry(0), bad, entry(2)] });
       expect(screen.getAllByTestId('failed-element')).toHaveLength(1);
       expect(imageUris('still-picture')).toEqual([still(0), still(2)]);
@@ -512,23 +519,23 @@ describe('answers without entries or with malformed ones', () => {
     });
 
     it.each(broken)('%s blanks its own strip cell', async (_case, bad) => {
-      renderFeed({ categoria: 'music', trending: false });
+      await renderFeed({ categoria: 'music', trending: false });
       await settle(0, { data: [bad, entry(1)] });
       expect(screen.getByTestId('failed-element')).toHaveStyle({ width: 0.42 * W, height: 0.18 * H });
       expect(imageUris('still-picture')).toEqual([still(1)]);
     });
 
     it.each(broken)('%s blanks its own carousel page', async (_case, bad) => {
-      renderFeed({ trending: true });
+      await renderFeed({ trending: true });
       await settle(0, { data: [entry(0), bad] });
       expect(screen.getByTestId('failed-element')).toHaveStyle({ width: 0.85 * W, height: 0.22 * H });
       expect(imageUris('animated-picture')).toEqual([animated(0)]);
     });
 
     it('a later rebuild recovers from a malformed answer', async () => {
-      renderFeed({ categoria: 'music', trending: false });
+      await renderFeed({ categoria: 'music', trending: false });
       await settle(0, { data: 'nope' });
-      act(() => markChanged());
+      await act(async () => markChanged());
       await settle(1, answer(2));
       expect(screen.queryByTestId('failed-element')).toBeNull();
       expect(screen.getAllByRole('button', { name: 'Abrir GIF' })).toHaveLength(2);
@@ -536,7 +543,7 @@ describe('answers without entries or with malformed ones', () => {
   });
 
   it('a url that is null shows the tile with its background only', async () => {
-    renderFeed({ categoria: 'music', trending: false });
+    await renderFeed({ categoria: 'music', trending: false });
     await settle(0, { data: [{ images: { '480w_still': { url: null } } }, entry(1)] });
     expect(screen.getAllByRole('button', { name: 'Abrir GIF' })).toHaveLength(2);
     expect(screen.getAllByTestId('loading-background')).toHaveLength(2);
@@ -551,7 +558,7 @@ describe('tile taps', () => {
     ['carousel', { trending: true }],
   ])('a tile of the %s opens the dialog for its own entry of the shared answer', async (_mode, props) => {
     const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
-    renderFeed(props);
+    await renderFeed(props);
     const gifs = answer(3);
     await settle(0, gifs);
     const tiles = screen.getAllByRole('button', { name: 'Abrir GIF' });
@@ -570,7 +577,7 @@ describe('tile taps', () => {
   it("a card's download badge opens the dialog like the rest of the card", async () => {
     const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
     const download = jest.spyOn(ControllerDialog.prototype, 'downloadGIF');
-    renderFeed({ trending: true });
+    await renderFeed({ trending: true });
     const gifs = answer(2);
     await settle(0, gifs);
     fireEvent.press(screen.getAllByText('download', { includeHiddenElements: true })[1]);

@@ -85,7 +85,7 @@ export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFu
     const { gifs, offset } = request.value;
     const build = () =>
       mode === 'grid'
-        ? createGifTable({ gifs, categoria, viewWidth, w, offset, onPrevious, onNext })
+        ? createGifTable({ gifs, categoria, viewWidth, w, h, offset, onPrevious, onNext })
         : createGifList({
             gifs,
             mode,

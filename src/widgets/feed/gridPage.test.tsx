@@ -40,6 +40,7 @@ function renderPage(entries: number, categoria: string | undefined) {
         categoria,
         viewWidth: 0.98 * W,
         w: W,
+        h: H,
         offset: 0,
         onPrevious: jest.fn(),
         onNext,
@@ -100,6 +101,16 @@ describe('a grid page builds its rows as they come into view', () => {
       height: 0.03 * W + 12 * CELL + 11 * 0.03 * W,
     });
   });
+});
+
+it('asks for the rows in the window first, and lets rows that start below it wait', () => {
+  renderPage(23, 'music');
+  const priorities = screen.getAllByTestId('still-picture').map((picture) => picture.props.priority);
+  // Rows start PITCH apart after the free space at the top; the window is H tall.
+  const waiting = range(0, 16).filter((i) => 0.03 * W + Math.floor(i / 2) * PITCH >= H);
+  expect(waiting.length).toBeGreaterThan(0);
+  expect(waiting.length).toBeLessThan(16);
+  expect(priorities).toEqual(range(0, 16).map((i) => (waiting.includes(i) ? 'low' : 'high')));
 });
 
 describe('the paging cell', () => {

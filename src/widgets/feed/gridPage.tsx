@@ -14,6 +14,7 @@ export type GifTableLayout = {
   /** The feed view's width. */
   viewWidth: number;
   w: number;
+  h: number;
   /** The offset of the request being shown, which paging alone changes in a grid page. */
   offset: number;
   onPrevious: () => void;
@@ -27,7 +28,7 @@ export function _getCount(gifs: GifResult): number {
 
 /** The grid page for an arrived answer: two columns of stills, closed by the paging cell. */
 export function createGifTable(layout: GifTableLayout): ReactNode {
-  const { gifs, categoria, viewWidth, w, offset, onPrevious, onNext } = layout;
+  const { gifs, categoria, viewWidth, w, h, offset, onPrevious, onNext } = layout;
   const entries = readDataLength(gifs);
   const count = _getCount(gifs);
 
@@ -45,9 +46,15 @@ export function createGifTable(layout: GifTableLayout): ReactNode {
       if (categoria === undefined) return null;
       return <PagingCell offset={offset} onPrevious={onPrevious} onNext={onNext} />;
     }
+    // The rows in the window are what the eye lands on, and they go before the pictures of the
+    // home screen below the page; rows that start below the window wait until they are scrolled
+    // near. The first row alone would not do: the header covers part of it, so the largest
+    // picture in view is one of the second row.
+    const top = freeTop + Math.floor(i / 2) * (cell + rowGap);
+    const priority = top < h ? 'high' : 'lazy';
     return (
       <FailedElement width={cell} height={cell}>
-        <Build build={() => stillTile(gifs, i, { width: cell, height: cell })} />
+        <Build build={() => stillTile(gifs, i, { width: cell, height: cell }, priority)} />
       </FailedElement>
     );
   };

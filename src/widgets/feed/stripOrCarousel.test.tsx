@@ -82,6 +82,12 @@ describe('a strip builds its cells as they come into view', () => {
     expect(builtCells()).toEqual([0, 1, 2, 3]);
   });
 
+  it('asks for the cells in view at once and lets the one built ahead wait until it comes near', () => {
+    renderStrip(14);
+    const priorities = screen.getAllByTestId('still-picture').map((picture) => picture.props.priority);
+    expect(priorities).toEqual(['normal', 'normal', 'normal', 'low']);
+  });
+
   it('builds no cell for an empty answer', () => {
     renderStrip(0);
     expect(builtCells()).toEqual([]);

@@ -9,6 +9,7 @@ import type { FeedMode } from '@/widgets/feed/feedMode';
 import { LazyRow } from '@/widgets/lists/LazyRow';
 import { stillTile } from '@/widgets/tiles/stillTile';
 import { TrendingCarousel } from '@/widgets/carousel/TrendingCarousel';
+import { openingPage } from '@/widgets/carousel/carouselMath';
 
 /** What the strip or the carousel of an arrived answer needs from its feed view. */
 export type GifListLayout = {
@@ -40,6 +41,8 @@ export function createGifList(layout: GifListLayout): ReactNode {
               index={index}
               controllerDialog={new ControllerDialog()}
               room={{ width: 0.85 * w, height: pageHeight }}
+              // The card the carousel opens on is the first thing the eye lands on.
+              priority={index === openingPage(entries) ? 'high' : undefined}
             />
           </FailedElement>
         )}
@@ -60,7 +63,12 @@ export function createGifList(layout: GifListLayout): ReactNode {
       renderCell={(i) => (
         <FailedElement width={cellWidth} height={rowHeight}>
           {stills ? (
-            <Build build={() => stillTile(gifs, i, { height: viewHeight })} />
+            // The cell built ahead, past the row's right edge, waits until it is scrolled near.
+            <Build
+              build={() =>
+                stillTile(gifs, i, { height: viewHeight }, i * cellWidth >= viewWidth ? 'lazy' : undefined)
+              }
+            />
           ) : (
             <CardTrendingItem
               gifs={gifs}

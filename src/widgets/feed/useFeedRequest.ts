@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { commitAnswer } from './commitAnswer';
 
 /** What a feed view shows for its latest request. */
 export type FeedRequestState<T> =
@@ -24,21 +26,34 @@ export function useFeedRequest<T>(key: readonly unknown[], issue: () => Promise<
     issueRef.current = issue;
   });
 
-  // A passive effect: React runs every layout effect of a commit first, so the host's set-up and
-  // its portrait request (layout effects) go out before the requests of the build they belong to.
-  useEffect(() => {
+  // The request leaves in the task of the commit that built it, once that commit is done: React
+  // runs a parent's layout effects after its children's, and the host's set-up and its portrait
+  // request (layout effects of the screen) must come first; a microtask runs after all of them. A
+  // passive effect would wait longer: React lets the browser paint before it runs those.
+  useLayoutEffect(() => {
     let followed = true;
-    issueRef.current().then(
-      (value) => {
-        if (followed) setOutcome({ rebuild, status: 'succeeded', value });
-      },
-      () => {
-        if (followed) setOutcome({ rebuild, status: 'failed' });
-      },
-    );
+    let issued = false;
+    const send = () => {
+      if (issued) return;
+      issued = true;
+      issueRef.current().then(
+        (value) => {
+          if (followed) commitAnswer(() => setOutcome({ rebuild, status: 'succeeded', value }));
+        },
+        () => {
+          if (followed) commitAnswer(() => setOutcome({ rebuild, status: 'failed' }));
+        },
+      );
+    };
+    // A promise's reaction rather than queueMicrotask: the same microtask, and one that a test's
+    // fake clock leaves alone.
+    void Promise.resolve().then(send);
     // A later rebuild or the view's removal drops this request's answer. The shown outcome goes
-    // too, so that a key seen before can never bring back an old answer.
+    // too, so that a key seen before can never bring back an old answer. A rebuild committed
+    // before the microtask ran (a synchronous update in the same task) still sends this build's
+    // request first: every rebuild costs one.
     return () => {
+      send();
       followed = false;
       setOutcome(null);
     };

@@ -9,6 +9,7 @@ import { useReducedMotion } from '@/platform/reducedMotion';
 
 import type { TileRoom } from './ListItemGif';
 import { NetworkPicture } from './NetworkPicture';
+import type { PicturePriority } from './NetworkPicture.types';
 import { openLabel } from './tileLabel';
 
 const LOADING_BOX = argb(NIGHT_VIOLET);
@@ -20,10 +21,11 @@ export type CardTrendingItemProps = {
   controllerDialog: ControllerDialog;
   /** The room a host fixes: a carousel page, a row's height. */
   room?: TileRoom;
+  priority?: PicturePriority;
 };
 
 /** The animated card of the trending carousel. */
-export function CardTrendingItem({ gifs, index, controllerDialog, room }: CardTrendingItemProps) {
+export function CardTrendingItem({ gifs, index, controllerDialog, room, priority }: CardTrendingItemProps) {
   const { width: w, height: h } = useWindowDimensions();
   const dialogContext = useDialogContext();
   // Height over width of the picture, known once it has loaded.
@@ -57,6 +59,7 @@ export function CardTrendingItem({ gifs, index, controllerDialog, room }: CardTr
           testID="animated-picture"
           uri={url}
           onSize={onSize}
+          priority={priority}
           style={[styles.picture, { width, height: pictureHeight }]}
         />
       )}

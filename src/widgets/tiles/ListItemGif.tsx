@@ -6,6 +6,7 @@ import type { GifResult } from '@/model/gifResult';
 
 import { LoadingBackground } from './LoadingBackground';
 import { NetworkPicture } from './NetworkPicture';
+import type { PicturePriority } from './NetworkPicture.types';
 import { openLabel } from './tileLabel';
 
 /** The room a host fixes for a tile; a side it does not fix keeps the tile's own size. */
@@ -18,10 +19,11 @@ export type ListItemGifProps = {
   index: number;
   controllerDialog: ControllerDialog;
   room?: TileRoom;
+  priority?: PicturePriority;
 };
 
 /** The still thumbnail of strips and grid pages. */
-export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: ListItemGifProps) {
+export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room, priority }: ListItemGifProps) {
   const { width: w, height: h } = useWindowDimensions();
   const dialogContext = useDialogContext();
 
@@ -41,7 +43,9 @@ export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room }: L
         <View style={styles.background}>
           <LoadingBackground height={height} />
         </View>
-        {stillUrl !== null && <NetworkPicture testID="still-picture" uri={stillUrl} style={styles.picture} />}
+        {stillUrl !== null && (
+          <NetworkPicture testID="still-picture" uri={stillUrl} style={styles.picture} priority={priority} />
+        )}
       </Pressable>
     </View>
   );

@@ -3,7 +3,13 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import type { NetworkPictureProps, NetworkPictureView } from './NetworkPicture.types';
 
 /** A tile's picture from the network, covering its box; GIFs play. */
-export const NetworkPicture = function NetworkPicture({ testID, uri, style, onSize }: NetworkPictureProps) {
+export const NetworkPicture = function NetworkPicture({
+  testID,
+  uri,
+  style,
+  onSize,
+  priority,
+}: NetworkPictureProps) {
   const onLoad = (event: ImageLoadEventData) => {
     const { width, height } = event.source;
     if (width > 0 && height > 0) onSize?.(width, height);
@@ -18,6 +24,7 @@ export const NetworkPicture = function NetworkPicture({ testID, uri, style, onSi
       // A drag across a tile moves its list instead of lifting the picture out.
       draggable={false}
       onLoad={onSize ? onLoad : undefined}
+      priority={priority === 'high' ? 'high' : priority === 'lazy' ? 'low' : 'normal'}
       style={style}
     />
   );

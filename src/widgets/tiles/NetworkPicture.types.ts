@@ -8,7 +8,14 @@ export type NetworkPictureProps = {
   style: StyleProp<ImageStyle>;
   /** The picture's own width and height, once it has loaded. */
   onSize?: (width: number, height: number) => void;
+  /**
+   * How soon it is wanted: `high` for the picture the eye lands on first, `lazy` for one built
+   * ahead out of view, fetched once it comes near. Not given: the loader's own order.
+   */
+  priority?: PicturePriority;
 };
+
+export type PicturePriority = 'high' | 'lazy';
 
 /** A tile's picture from the network, covering its box; GIFs play. */
 export type NetworkPictureView = ComponentType<NetworkPictureProps>;

@@ -31,6 +31,18 @@ it('is one silent, undraggable picture element that covers the whole box, rounde
   });
 });
 
+it.each([
+  ['high', { fetchPriority: 'high', loading: undefined }],
+  ['lazy', { fetchPriority: undefined, loading: 'lazy' }],
+  [undefined, { fetchPriority: undefined, loading: undefined }],
+] as const)(
+  'with priority %p asks the browser for %o, always decoding off the main thread',
+  (priority, asked) => {
+    render(<NetworkPicture testID="still-picture" uri={URL} style={{}} priority={priority} />);
+    expect(picture().props).toMatchObject({ ...asked, decoding: 'async' });
+  },
+);
+
 it('keeps a size the tile sets itself', () => {
   render(<NetworkPicture testID="still-picture" uri={URL} style={[{ width: 300 }, { height: 120 }]} />);
   expect(picture().props.style).toMatchObject({ width: 300, height: 120 });

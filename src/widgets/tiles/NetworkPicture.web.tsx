@@ -7,7 +7,13 @@ import type { NetworkPictureProps, NetworkPictureView } from './NetworkPicture.t
  * A plain picture element. expo-image wraps each picture in several elements of its own and waits
  * for layout before it starts loading; this one starts as soon as it is in the document.
  */
-export const NetworkPicture = function NetworkPicture({ testID, uri, style, onSize }: NetworkPictureProps) {
+export const NetworkPicture = function NetworkPicture({
+  testID,
+  uri,
+  style,
+  onSize,
+  priority,
+}: NetworkPictureProps) {
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const { naturalWidth, naturalHeight } = event.currentTarget;
     if (naturalWidth > 0 && naturalHeight > 0) onSize?.(naturalWidth, naturalHeight);
@@ -21,6 +27,10 @@ export const NetworkPicture = function NetworkPicture({ testID, uri, style, onSi
       // A drag across a tile moves its list instead of lifting the picture out.
       draggable={false}
       onLoad={onSize ? onLoad : undefined}
+      fetchPriority={priority === 'high' ? 'high' : undefined}
+      loading={priority === 'lazy' ? 'lazy' : undefined}
+      // Decoded off the main thread: a tile's picture never holds up the frame it lands in.
+      decoding="async"
       // A replaced element keeps its own size between its box's edges: it fills the box by its
       // width and height, which the tile's style may set itself.
       style={{ display: 'block', width: '100%', height: '100%', ...flat(style), objectFit: 'cover' }}

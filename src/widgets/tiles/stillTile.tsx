@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { ControllerDialog } from '@/controller/ControllerDialog';
 import { readStillUrl, type GifResult } from '@/model/gifResult';
 import { ListItemGif, type TileRoom } from '@/widgets/tiles/ListItemGif';
+import type { PicturePriority } from '@/widgets/tiles/NetworkPicture.types';
 
 /** The still thumbnail of entry i, with a controller of its own; reading its url may raise. */
-export function stillTile(gifs: GifResult, i: number, room: TileRoom): ReactNode {
+export function stillTile(gifs: GifResult, i: number, room: TileRoom, priority?: PicturePriority): ReactNode {
   return (
     <ListItemGif
       stillUrl={readStillUrl(gifs, i)}
@@ -13,6 +14,7 @@ export function stillTile(gifs: GifResult, i: number, room: TileRoom): ReactNode
       index={i}
       controllerDialog={new ControllerDialog()}
       room={room}
+      priority={priority}
     />
   );
 }
