@@ -1,5 +1,5 @@
 // The category page with its real feed view, over the sample server's answers.
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { CategoriaPage } from '@/CategoriaPage';
@@ -19,17 +19,19 @@ const BUILT_AT_TOP = 16;
 
 const session = sampleFeedSession();
 
-function renderGames() {
+/** The first build, with its requests sent: they leave once the build's commit is done. */
+async function renderGames() {
   render(
     <DialogHost>
       <CategoriaPage title="Games" categoria="Gamers" color={0xff2196f3} />
     </DialogHost>,
   );
+  await act(async () => {});
 }
 
 it('shows a page of 23 stills for the term and the paging cell with its plus button alone', async () => {
   const user = userEvent.setup();
-  renderGames();
+  await renderGames();
   expect(screen.getByText('...')).toBeOnTheScreen();
   expect(session.sample.requests).toEqual([searchUrl('Gamers', 23, 0)]);
   expect(session.lines()).toEqual(['OFFSET-RANDOM : 0', 'categoriaGamers']);
@@ -51,7 +53,7 @@ it('shows a page of 23 stills for the term and the paging cell with its plus but
 
 it('shows "..." on a tap on plus, then the next page from offset 23', async () => {
   const user = userEvent.setup();
-  renderGames();
+  await renderGames();
   await session.sample.answer();
   session.clearLines();
 

@@ -1,5 +1,5 @@
 // The home screen with its real feed views, over the sample server's answers.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/shell/DialogHost';
 import { HomePage } from '@/HomePage';
@@ -62,12 +62,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderHome() {
+/** The first build, with its requests sent: they leave once the build's commit is done. */
+async function renderHome() {
   render(
     <DialogHost>
       <HomePage />
     </DialogHost>,
   );
+  await act(async () => {});
 }
 
 function feedLines() {
@@ -84,7 +86,7 @@ function readingOrder() {
 }
 
 it('requests each feed once, then shows the carousel on the second trending entry and ten strips', async () => {
-  renderHome();
+  await renderHome();
   expect(screen.getAllByText('...')).toHaveLength(1 + ROWS.length);
   expect(sample.requests).toEqual([
     trendingUrl(),
