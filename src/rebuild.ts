@@ -52,7 +52,8 @@ function bumpMetrics() {
 function subscribeMetrics(listener: () => void) {
   metricsListeners.add(listener);
   if (!metricsUnsubscribe) {
-    // The window may have changed while no feed view was watching (home's offline pane has none).
+    // The window may have changed while nothing was watching (between a screen's removal and the
+    // next one's first render, or in a test's fresh tree).
     lastWindow = Dimensions.get('window');
     const dimensions = Dimensions.addEventListener('change', ({ window }) => {
       if (
