@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { CHECK_LINE, dropAtRecheck } from './offline';
+import { CHECK_LINE, dropAtRecheck, retryOnline } from './offline';
 
 test('a recheck offline shows the pane and the dialog; a retry online brings the list back fresh', async ({
   page,
@@ -15,12 +15,5 @@ test('a recheck offline shows the pane and the dialog; a retry online brings the
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Internet Connection')).toHaveCount(0);
 
-  await context.setOffline(false);
-  const trendingBefore = apiRequests().filter((url) => url.pathname === '/v1/gifs/trending').length;
-  await page.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
-  await expect
-    .poll(() => apiRequests().filter((url) => url.pathname === '/v1/gifs/trending').length)
-    .toBeGreaterThan(trendingBefore);
+  await retryOnline(page, context, apiRequests);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { CHECK_LINE } from './offline';
+import { CHECK_LINE, retryOnline } from './offline';
 import { cachedPaths, controlledByWorker, isGifTraffic } from './worker';
 
 test.use({ serviceWorkers: 'allow' });
@@ -30,14 +30,7 @@ test('after one visit the app opens offline with its dialog and pane, and a retr
   await expect(page.getByText('Musica', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
 
-  await context.setOffline(false);
-  const trendingBefore = apiRequests().filter((url) => url.pathname === '/v1/gifs/trending').length;
-  await page.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
-  await expect
-    .poll(() => apiRequests().filter((url) => url.pathname === '/v1/gifs/trending').length)
-    .toBeGreaterThan(trendingBefore);
+  await retryOnline(page, context, apiRequests);
   await expect(page.getByTestId('still-tile').first().locator('img')).toBeVisible();
 
   // The GIF API's answers and the media went to the network, and nothing of theirs was kept.

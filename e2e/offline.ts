@@ -17,3 +17,17 @@ export async function dropAtRecheck(page: Page, context: BrowserContext, console
   await context.setOffline(true);
   await page.clock.fastForward('20:00');
 }
+
+/**
+ * Back online, a tap on the offline pane's retry brings the list back, fetched afresh: the
+ * carousel asks for the trending list again.
+ */
+export async function retryOnline(page: Page, context: BrowserContext, apiRequests: () => URL[]) {
+  await context.setOffline(false);
+  const trending = () => apiRequests().filter((url) => url.pathname === '/v1/gifs/trending').length;
+  const trendingBefore = trending();
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByText('Musica', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  await expect.poll(trending).toBeGreaterThan(trendingBefore);
+}
