@@ -21,6 +21,27 @@ const testFence = {
   message: 'Test helpers are for tests only; the app never imports them.',
 };
 
+// The layers below the views: the model speaks to the GIF API with nothing but fetch, and the
+// settings stand under everything, importing nothing of the app's.
+const modelFence = {
+  group: [
+    '@/platform/*',
+    '@/platform/**',
+    '**/platform/*',
+    '**/platform/**',
+    '@/widgets/**',
+    '@/controller/**',
+    '@/shell/**',
+    '@/startup/**',
+  ],
+  message: 'The model uses no platform adapter and nothing above it: only fetch and the settings.',
+};
+const configMessage =
+  'The settings import nothing of the app: every other layer reads them, never the reverse.';
+// config.ts reads only its platform files in config/; those import only each other.
+const configFence = { regex: '^(@/|@test/|\\.\\./|\\./(?!config/))', message: configMessage };
+const configFolderFence = { regex: '^(@/|@test/|\\.\\./)', message: configMessage };
+
 // A later no-restricted-imports replaces an earlier one for the files both match, so each block
 // names every fence that holds for its files.
 function restrictedImports(patterns) {
@@ -42,7 +63,7 @@ const platformBranch = {
   message: 'Make a twin by file name (name.web.tsx, name.android.tsx) or an adapter in src/platform/.',
 };
 
-const colourMessage = 'Name the colour in src/colors.ts and use it through argb().';
+const colourMessage = 'Name the colour in src/theme/colors.ts and use it through argb().';
 // Like the fences above, a later no-restricted-syntax replaces an earlier one, so each block lists
 // every selector that holds for its files.
 const colourLiterals = [
@@ -94,20 +115,34 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports([testFence]) },
   },
   {
+    files: ['src/model/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports([sdkFence, testFence, modelFence]) },
+  },
+  {
+    files: ['src/config.ts'],
+    rules: { 'no-restricted-imports': restrictedImports([sdkFence, configFence]) },
+  },
+  {
+    files: ['src/config/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports([sdkFence, configFolderFence]) },
+  },
+  {
     // Platform differences are twins by file name (.web, .android, .ios); only the adapters branch.
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-syntax': ['error', platformBranch] },
   },
   {
-    // Colours are named once, in src/colors.ts; tests may still spell them out to check the values.
+    // Colours are named once, in src/theme/colors.ts; tests may still spell them out to check the values.
     files: ['src/**', 'app/**'],
-    ignores: ['src/platform/**', 'src/colors.ts', '**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/theme/colors.ts', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', platformBranch, ...colourLiterals] },
   },
   {
     files: ['src/platform/**'],
-    ignores: ['src/colors.ts', '**/*.test.{ts,tsx}'],
+    ignores: ['src/theme/colors.ts', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 ]);

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { CategoriaPage } from '@/CategoriaPage';
-import { readCategoryRoute } from '@/categoryRoute';
-import { TRANSPARENT } from '@/colors';
+import { readCategoryRoute } from '@/categories/categoryRoute';
+import { TRANSPARENT } from '@/theme/colors';
 import { HomeInstead } from '@/shell/HomeInstead';
 import { isPrerendering } from '@/shell/prerender';
 

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '@/colors';
+import { argb } from '@/theme/colors';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 import { GridPageFrame } from '@/widgets/feed/GridPageFrame';
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/shell/DialogHost';
 import { HomePage } from '@/HomePage';
-import { ads } from '@/platform/ads';
+import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import { photosPermission } from '@/platform/photosPermission';
 import { installSampleFetch, sampleEntries, searchUrl, trendingUrl } from '@test/sampleGiphy';
@@ -16,7 +16,7 @@ jest.mock('@/config', () => ({
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
 jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/photosPermission'));
-jest.mock('@/platform/ads', () => jest.requireActual('@test/mocks/ads'));
+jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
 // The rows in their order, each with the offset its strip draws here: both ends of 0..29 are

@@ -3,9 +3,9 @@ import { BackHandler, Dimensions, Keyboard } from 'react-native';
 
 import { DialogHost } from '@/shell/DialogHost';
 import { feedViews } from '@test/feedViewStub';
-import { RECHECK_MS } from '@/home/useConnectivityWatch';
+import { RECHECK_MS } from '@/startup/useConnectivityWatch';
 import { HomePage } from '@/HomePage';
-import { ads } from '@/platform/ads';
+import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { photosPermission } from '@/platform/photosPermission';
@@ -14,7 +14,7 @@ jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feed
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
 jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/photosPermission'));
-jest.mock('@/platform/ads', () => jest.requireActual('@test/mocks/ads'));
+jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
 const CHECK_LINE = 'check connection.........................';

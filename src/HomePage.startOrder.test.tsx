@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { HomePage } from '@/HomePage';
-import { ads } from '@/platform/ads';
+import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { orientation } from '@/platform/orientation';
@@ -15,7 +15,7 @@ import { DialogHost } from '@/shell/DialogHost';
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
 jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/photosPermission'));
-jest.mock('@/platform/ads', () => jest.requireActual('@test/mocks/ads'));
+jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
 const CHECK_LINE = 'check connection.........................';

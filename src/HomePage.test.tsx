@@ -2,11 +2,11 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { CATEGORIES } from '@/categories';
+import { CATEGORIES } from '@/categories/categories';
 import { DialogHost } from '@/shell/DialogHost';
 import { feedViews, shownFeedViews } from '@test/feedViewStub';
 import { HomePage } from '@/HomePage';
-import { ads } from '@/platform/ads';
+import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import { orientation } from '@/platform/orientation';
 import { photosPermission } from '@/platform/photosPermission';
@@ -15,7 +15,7 @@ jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feed
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
 jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/photosPermission'));
-jest.mock('@/platform/ads', () => jest.requireActual('@test/mocks/ads'));
+jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { argb, BLACK, BLACK_60, GREY_300, GREY_500_10, TRANSPARENT } from '@/colors';
+import { argb, BLACK, BLACK_60, GREY_300, GREY_500_10, TRANSPARENT } from '@/theme/colors';
 import { orientation } from '@/platform/orientation';
 import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } from '@/rebuild';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';

@@ -1,8 +1,9 @@
-// Each platform's bundle resolves its own twin of platformValue; here each is loaded by its path.
+// Each platform's bundle resolves its own twin of the platform settings; here each is loaded by its
+// path, and the app reads the key through the config module.
 const twins = {
-  android: './platform/platformValue.android',
-  ios: './platform/platformValue.ios',
-  web: './platform/platformValue.ts',
+  android: './config/platform.android',
+  ios: './config/platform.ios',
+  web: './config/platform.ts',
 };
 type Platform = keyof typeof twins;
 
@@ -16,7 +17,7 @@ function giphyKeyOf(platform: Platform, env: Record<string, string>): string {
   Object.assign(process.env, env);
   let key = '';
   jest.isolateModules(() => {
-    jest.doMock('@/platform/platformValue', () => jest.requireActual(twins[platform]));
+    jest.doMock('./config/platform', () => jest.requireActual(twins[platform]));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     key = require('./config').GIPHY_API_KEY;
   });

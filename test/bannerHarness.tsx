@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ads, BannerOverlay } from '@/platform/ads';
-import type { BannerEventListener, TargetingInfo } from '@/platform/ads.types';
+import { ads, BannerOverlay } from '@/platform/ads/ads';
+import type { BannerEventListener, TargetingInfo } from '@/platform/ads/ads.types';
 
 /** What the AdMob mock's banner view records of each of its renders, mounts and unmounts. */
 export type BannerProps = Record<string, unknown> & { unitId: string };

@@ -15,7 +15,7 @@ const eslint = new ESLint({
   overrideConfig: config,
 });
 
-const COLOUR = 'Name the colour in src/colors.ts';
+const COLOUR = 'Name the colour in src/theme/colors.ts';
 const TWIN = 'Make a twin by file name';
 
 async function messages(code: string, file: string): Promise<string[]> {
@@ -29,7 +29,7 @@ const colourLiterals = [
   "export const c = '#ffffff80';",
   "export const c = 'rgba(0,0,0,0.54)';",
   'export const c = `rgb(${0},0,0)`;',
-  "import { argb } from '@/colors';\nexport const c = argb(0xff000000);",
+  "import { argb } from '@/theme/colors';\nexport const c = argb(0xff000000);",
   "export const style = { color: 'white' };",
   "export const style = { backgroundColor: 'transparent' };",
   'export const category = { color: 0xffe91e63 };',
@@ -40,8 +40,8 @@ const colourLiterals = [
 ];
 
 const namedColours = [
-  "import { argb, WHITE } from '@/colors';\nexport const style = { color: argb(WHITE) };",
-  "import { HOME_GRADIENT } from '@/colors';\nexport const gradient = { colors: HOME_GRADIENT };",
+  "import { argb, WHITE } from '@/theme/colors';\nexport const style = { color: argb(WHITE) };",
+  "import { HOME_GRADIENT } from '@/theme/colors';\nexport const gradient = { colors: HOME_GRADIENT };",
   "export const notColours = { id: '#1', title: 'black cat', tag: '#abcde' };",
 ];
 
@@ -55,7 +55,7 @@ describe.each(['src/Screen.tsx', 'app/route.tsx', 'src/platform/adapter.web.tsx'
   });
 });
 
-it.each(['src/colors.ts', 'src/Screen.test.tsx', 'e2e/home.e2e.ts', 'tools/icon/draw.ts'])(
+it.each(['src/theme/colors.ts', 'src/Screen.test.tsx', 'e2e/home.e2e.ts', 'tools/icon/draw.ts'])(
   'lets %s spell colours out',
   async (file) => {
     expect(await messages("export const c = { color: '#ffffff' };", file)).toEqual([]);
@@ -72,4 +72,28 @@ it.each<[string, boolean]>([
   const code = "import { Platform } from 'react-native';\nexport const ios = Platform.OS === 'ios';";
   const found = await messages(code, file);
   expect(found.some((m) => m.startsWith(TWIN))).toBe(fenced);
+});
+
+async function importFenced(source: string, file: string): Promise<boolean> {
+  const code = `import { a } from '${source}';\nexport const b = a;`;
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result.messages.some((m) => m.ruleId === 'no-restricted-imports');
+}
+
+// The layers: the model reaches no adapter, and the settings reach nothing of the app's.
+it.each<[string, string, boolean]>([
+  ['src/model/GifModel.ts', '@/platform/connectivity', true],
+  ['src/model/GifModel.ts', '../platform/ads/ads', true],
+  ['src/model/GifModel.ts', '@/widgets/feed/ContainerFuture', true],
+  ['src/model/GifModel.ts', './apiFetch', false],
+  ['src/model/GifModel.ts', '@/config', false],
+  ['src/config.ts', './config/platform', false],
+  ['src/config.ts', './platform/orientation', true],
+  ['src/config.ts', '@/platform/orientation', true],
+  ['src/config/platform.ios.ts', './releaseUnit', false],
+  ['src/config/platform.ios.ts', '../theme/colors', true],
+  ['src/config/platform.android.ts', '@/platform/ads/ads', true],
+  ['src/platform/ads/ads.ts', '@/config', false],
+])('in %s, an import of %s is fenced: %p', async (file, source, fenced) => {
+  expect(await importFenced(source, file)).toBe(fenced);
 });

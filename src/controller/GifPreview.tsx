@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/colors';
+import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
 import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
 
 import { dialogMaxHeight, dialogWidth } from '@/shell/DialogHost';

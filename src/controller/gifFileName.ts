@@ -1,4 +1,4 @@
-import { extensionForContentType } from '@/mediaTypes';
+import { extensionForContentType } from '@/model/mediaTypes';
 
 // The saved file's name comes from a URL of an outside answer, so it is built from an allow-list
 // of characters and never taken as it stands: no "/", "..", NUL or other path tricks reach the disk.

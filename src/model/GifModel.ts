@@ -1,6 +1,6 @@
 import { GIPHY_API_KEY, GIPHY_ENDPOINT } from '@/config';
-import { apiFetch } from '@/platform/apiFetch';
-import type { ApiFetch } from '@/platform/apiFetch.types';
+import { apiFetch } from '@/model/apiFetch';
+import type { ApiFetch } from '@/model/apiFetch.types';
 
 import { decodeBody } from './decodeBody';
 import type { GifResult } from './gifResult';

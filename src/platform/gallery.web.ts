@@ -1,4 +1,4 @@
-import { mediaTypeForExtension } from '@/mediaTypes';
+import { mediaTypeForExtension } from '@/model/mediaTypes';
 
 import type { GallerySaver } from './gallery.types';
 

@@ -1,4 +1,4 @@
-import { argb, BLACK } from '@/colors';
+import { argb, BLACK } from '@/theme/colors';
 
 import type { ApplySystemBarStyle } from './systemBars.types';
 

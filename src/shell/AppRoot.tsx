@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { argb, BLACK } from '@/colors';
-import { BannerOverlay } from '@/platform/ads';
+import { argb, BLACK } from '@/theme/colors';
+import { BannerOverlay } from '@/platform/ads/ads';
 import { applySystemBarStyle } from '@/platform/systemBars';
 
 import { DialogHost } from './DialogHost';

@@ -1,7 +1,7 @@
 import { Component, createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, BLACK_54 } from '@/colors';
+import { argb, BLACK_54 } from '@/theme/colors';
 
 import { dialogBack } from './dialogBack';
 import type { DialogStack } from './dialogBack.types';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, BLACK, GREY_850 } from '@/colors';
+import { argb, BLACK, GREY_850 } from '@/theme/colors';
 
 const STATUS_BAR_COLOR = argb(BLACK);
 const NAVIGATION_BAR_COLOR = argb(GREY_850);

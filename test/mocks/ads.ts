@@ -1,4 +1,4 @@
-// jest.mock('@/platform/ads', () => jest.requireActual('@test/mocks/ads')): no answer and no banner
+// jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads')): no answer and no banner
 // until a test gives them; the privacy-options entry point is not required unless a test says so.
 export const ads = {
   initialize: jest.fn(),

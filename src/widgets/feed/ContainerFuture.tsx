@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb, WHITE } from '@/colors';
+import { argb, WHITE } from '@/theme/colors';
 import { DEFAULT_LIMIT, GifModel } from '@/model/GifModel';
 import { useHostRebuild, useMetricsVersion } from '@/rebuild';
 import { Build, FailedElement } from '@/widgets/feed/FailedElement';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb, BLACK, PAGE_GRADIENT, WHITE } from '@/colors';
+import { argb, BLACK, PAGE_GRADIENT, WHITE } from '@/theme/colors';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
 export type GridPageFrameProps = {

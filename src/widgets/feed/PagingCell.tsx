@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb, PAGING_GRADIENT, WHITE } from '@/colors';
+import { argb, PAGING_GRADIENT, WHITE } from '@/theme/colors';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
 export type PagingCellProps = {

@@ -1,11 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { ads } from '@/platform/ads';
+import { ads } from '@/platform/ads/ads';
 
 import { BottomSpacerMarks } from './BottomSpacerMarks';
 
 // The adapter's entry point as a switch the test turns, announcing each change as the adapter does.
-jest.mock('@/platform/ads', () => {
+jest.mock('@/platform/ads/ads', () => {
   const listeners = new Set<() => void>();
   const entryPoint = { required: false };
   return {
@@ -24,7 +24,7 @@ jest.mock('@/platform/ads', () => {
   };
 });
 
-const { entryPoint, announce } = jest.requireMock('@/platform/ads') as {
+const { entryPoint, announce } = jest.requireMock('@/platform/ads/ads') as {
   entryPoint: { required: boolean };
   announce: () => void;
 };

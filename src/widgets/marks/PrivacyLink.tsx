@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
 
-import { ads } from '@/platform/ads';
+import { ads } from '@/platform/ads/ads';
 
 import { markFontSize, markStyles } from './markStyle';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argb, GREY_500 } from '@/colors';
+import { argb, GREY_500 } from '@/theme/colors';
 
 /** The small grey of the marks that the GIF API's and the ad network's terms ask for. */
 const MARK_COLOR = argb(GREY_500);

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { categoryHref } from '@/categoryRoute';
-import { argb, WHITE } from '@/colors';
+import { categoryHref } from '@/categories/categoryRoute';
+import { argb, WHITE } from '@/theme/colors';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 
 export type RowCategoriaProps = {

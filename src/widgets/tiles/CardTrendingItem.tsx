@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { argb, NIGHT_VIOLET, ORANGE, WHITE } from '@/colors';
+import { argb, NIGHT_VIOLET, ORANGE, WHITE } from '@/theme/colors';
 import type { ControllerDialog } from '@/controller/ControllerDialog';
 import { useDialogContext } from '@/shell/DialogHost';
 import { readFixedHeightUrl, readStillUrl, type GifResult } from '@/model/gifResult';

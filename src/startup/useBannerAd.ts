@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { ads } from '@/platform/ads';
-import type { BannerAd, TargetingInfo } from '@/platform/ads.types';
-import { bannerUnitId } from '@/platform/bannerUnit';
+import { ads } from '@/platform/ads/ads';
+import type { BannerAd, TargetingInfo } from '@/platform/ads/ads.types';
+import { BANNER_UNIT_ID } from '@/config';
 
 let targetingInfo: TargetingInfo | undefined;
 
@@ -20,7 +20,7 @@ function getTargetingInfo(): TargetingInfo {
 
 function createBannerAd(): BannerAd {
   return ads.createBanner({
-    unitId: bannerUnitId,
+    unitId: BANNER_UNIT_ID,
     size: 'smartBanner',
     targetingInfo: getTargetingInfo(),
     listener: (name) => console.log('BannerAd event is ' + name),

@@ -1,12 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { ads } from '@/platform/ads';
-import { bannerUnitId } from '@/platform/bannerUnit';
+import { ads } from '@/platform/ads/ads';
+import { BANNER_UNIT_ID } from '@/config';
 
 import { useBannerAd } from './useBannerAd';
 
-jest.mock('@/platform/ads', () => ({
+jest.mock('@/platform/ads/ads', () => ({
   ads: { initialize: jest.fn(), createBanner: jest.fn(() => ({ load: jest.fn(), show: jest.fn() })) },
 }));
 
@@ -60,5 +60,5 @@ it('makes one banner per home state, also under StrictMode’s doubled first ren
 
 it('asks for the banner unit of the platform it runs on', () => {
   renderHook(() => useBannerAd());
-  expect(lastOptions()).toMatchObject({ unitId: bannerUnitId, size: 'smartBanner' });
+  expect(lastOptions()).toMatchObject({ unitId: BANNER_UNIT_ID, size: 'smartBanner' });
 });

@@ -1,5 +1,5 @@
-import type { Category } from '@/categories';
-import { WHITE } from '@/colors';
+import type { Category } from '@/categories/categories';
+import { WHITE } from '@/theme/colors';
 
 /**
  * The category page's address: the three fields of the row that opens it travel as URL

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, BLACK, BLUE, WHITE } from '@/colors';
+import { argb, BLACK, BLUE, WHITE } from '@/theme/colors';
 
 /** The no-internet card; its one action closes it and nothing else. */
 export function ConnectivityDialog({ close }: { close: () => void }) {

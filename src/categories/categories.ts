@@ -9,7 +9,7 @@ import {
   PURPLE,
   RED,
   YELLOW,
-} from '@/colors';
+} from '@/theme/colors';
 
 /** One category of the home screen: the label shown, the term sent to GIPHY and its colour (ARGB). */
 export type Category = { title: string; categoria: string; color: number };

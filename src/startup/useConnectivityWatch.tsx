@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useDialogContext } from '@/shell/DialogHost';
-import { ConnectivityDialog } from '@/home/ConnectivityDialog';
+import { ConnectivityDialog } from '@/startup/ConnectivityDialog';
 import { connectivity } from '@/platform/connectivity';
 
 type MarkChanged = (change?: () => void) => void;

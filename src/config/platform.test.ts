@@ -3,7 +3,7 @@ const load = (file: string) => {
   let unit = '';
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    unit = require(file).bannerUnitId;
+    unit = require(file).platformSettings.bannerUnitId;
   });
   return unit;
 };
@@ -14,8 +14,8 @@ afterEach(() => {
 });
 
 it.each([
-  ['./bannerUnit.android', 'ca-app-pub-3940256099942544/9214589741'],
-  ['./bannerUnit.ios', 'ca-app-pub-3940256099942544/2435281174'],
+  ['./platform.android', 'ca-app-pub-3940256099942544/9214589741'],
+  ['./platform.ios', 'ca-app-pub-3940256099942544/2435281174'],
 ])('%s defaults to Google’s test banner unit of its platform, %p, outside production', (file, unit) => {
   process.env.EXPO_PUBLIC_APP_VARIANT = 'preview';
   delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID;
@@ -26,9 +26,9 @@ it.each([
 it('takes each platform’s unit from its own setting', () => {
   process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID = 'ca-app-pub-1234567890123456/1111111111';
   process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS = 'ca-app-pub-1234567890123456/2222222222';
-  expect(load('./bannerUnit.android')).toBe('ca-app-pub-1234567890123456/1111111111');
-  expect(load('./bannerUnit.ios')).toBe('ca-app-pub-1234567890123456/2222222222');
-  expect(load('./bannerUnit.ts')).toBe('');
+  expect(load('./platform.android')).toBe('ca-app-pub-1234567890123456/1111111111');
+  expect(load('./platform.ios')).toBe('ca-app-pub-1234567890123456/2222222222');
+  expect(load('./platform.ts')).toBe('');
 });
 
 describe('in a production bundle', () => {
@@ -37,23 +37,23 @@ describe('in a production bundle', () => {
   });
 
   it.each([
-    ['./bannerUnit.android', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID'],
-    ['./bannerUnit.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS'],
+    ['./platform.android', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID'],
+    ['./platform.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS'],
   ])('%s takes the app’s own unit from %s', (file, setting) => {
     process.env[setting] = 'ca-app-pub-1234567890123456/1111111111';
     expect(load(file)).toBe('ca-app-pub-1234567890123456/1111111111');
   });
 
   it.each<[string, string, string | undefined]>([
-    ['./bannerUnit.android', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID', undefined],
-    ['./bannerUnit.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS', ''],
+    ['./platform.android', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID', undefined],
+    ['./platform.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS', ''],
     [
-      './bannerUnit.android',
+      './platform.android',
       'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID',
       'ca-app-pub-3940256099942544/9214589741',
     ],
-    ['./bannerUnit.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS', 'hello'],
-    ['./bannerUnit.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS', 'ca-app-pub-1234567890123456~2222222222'],
+    ['./platform.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS', 'hello'],
+    ['./platform.ios', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS', 'ca-app-pub-1234567890123456~2222222222'],
   ])('%s refuses to start, naming %s, when it is %p', (file, setting, unit) => {
     delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID;
     delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS;
@@ -66,6 +66,6 @@ describe('in a production bundle', () => {
   it('leaves the browser, which shows no banner, without a unit and without a complaint', () => {
     delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID;
     delete process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS;
-    expect(load('./bannerUnit.ts')).toBe('');
+    expect(load('./platform.ts')).toBe('');
   });
 });

@@ -1,3 +1,0 @@
-import type { PlatformValue } from './platformValue.types';
-
-export const platformValue: PlatformValue = (values) => values.android;

@@ -1,4 +1,0 @@
-import type { PlatformValue } from './platformValue.types';
-
-/** Browsers. */
-export const platformValue: PlatformValue = (values) => values.web;

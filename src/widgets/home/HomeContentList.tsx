@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CATEGORIES } from '@/categories/categories';
+import { argb, GREEN_A400 } from '@/theme/colors';
+import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
+import { BottomSpacerMarks } from '@/widgets/marks/BottomSpacerMarks';
+import { RowCategoria } from '@/widgets/row/RowCategoria';
+
+const DIVIDER = '-_-_-_-_-_-_-_-';
+
+/**
+ * Home's content list while connected: the trending carousel, a divider, the ten category rows and
+ * the bottom spacer. Each rebuild of home must reach the feed views, so nothing here is memoized.
+ */
+export function HomeContentList() {
+  const { width: w, height: h } = useWindowDimensions();
+  // Exactly one window tall under the header, so its lowest part lies below the screen.
+  return (
+    <View style={{ height: h }}>
+      <ScrollView>
+        <View style={styles.items}>
+          <ContainerFuture trending />
+          <View style={{ width: w, paddingTop: 0.03 * w, paddingBottom: 0.02 * w }}>
+            <Text style={styles.divider}>{DIVIDER}</Text>
+          </View>
+          {CATEGORIES.map((category) => (
+            <RowCategoria
+              key={category.categoria}
+              title={category.title}
+              color={category.color}
+              categoria={category.categoria}
+            />
+          ))}
+        </View>
+        <View style={{ height: 0.5 * w }}>
+          <Text style={styles.divider}>{DIVIDER}</Text>
+          <BottomSpacerMarks />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  items: { alignItems: 'flex-start' },
+  divider: { color: argb(GREEN_A400), textAlign: 'center' },
+});
