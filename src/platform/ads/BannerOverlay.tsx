@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BannerAd as SdkBanner, BannerAdSize } from 'react-native-google-mobile-ads';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BannerOverlayView } from './ads.types';
+import type { BannerHeightHook, BannerOverlayView } from './ads.types';
 import { bannerStore } from './bannerStore';
 
 /**
@@ -31,6 +31,7 @@ export const BannerOverlay = function BannerOverlay() {
       testID="banner-overlay"
       pointerEvents="box-none"
       style={[styles.overlay, { bottom: insets.bottom }]}
+      onLayout={(event) => bannerStore.setHeight(event.nativeEvent.layout.height)}
     >
       {banners.map((banner) => (
         <View
@@ -51,6 +52,16 @@ export const BannerOverlay = function BannerOverlay() {
     </View>
   );
 } satisfies BannerOverlayView;
+
+/** The shown banner's height; a loaded banner not yet shown takes no room. */
+export const useBannerHeight = function useBannerHeight() {
+  return useSyncExternalStore(bannerStore.subscribe, shownHeight, shownHeight);
+} satisfies BannerHeightHook;
+
+function shownHeight(): number {
+  const { banners, height } = bannerStore.getState();
+  return banners.some((banner) => banner.shown) ? height : 0;
+}
 
 // The SDK shows its banner over the whole application, so it stays above the dialog layers
 // (zIndex and elevation 1000) and their dimmed barrier: a tap on it reaches the ad.

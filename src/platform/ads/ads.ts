@@ -35,7 +35,7 @@ import type { Ads, BannerAd, BannerOptions, TargetingInfo } from './ads.types';
 import { sdkBannerEvents } from './bannerEvents';
 import { bannerStore, type BannerEntry } from './bannerStore';
 
-export { BannerOverlay } from './BannerOverlay';
+export { BannerOverlay, useBannerHeight } from './BannerOverlay';
 
 let nextBannerId = 1;
 

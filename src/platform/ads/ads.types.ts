@@ -68,3 +68,9 @@ export type Ads = {
  * barrier; a tap on a banner reaches the ad. Mounted once at the application root.
  */
 export type BannerOverlayView = ComponentType;
+
+/**
+ * The height the shown banner takes at the bottom of the window, above the bottom inset: 0 until a
+ * banner is shown and has a size. Screens and dialogs keep their controls out of it.
+ */
+export type BannerHeightHook = () => number;

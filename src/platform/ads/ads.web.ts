@@ -1,4 +1,4 @@
-import type { Ads, BannerAd, BannerOptions, BannerOverlayView } from './ads.types';
+import type { Ads, BannerAd, BannerHeightHook, BannerOptions, BannerOverlayView } from './ads.types';
 
 // Browsers have no AdMob SDK (it cannot even be bundled for the web): the banner shows nothing,
 // prints nothing, and every pending result answers "no". With no ads there is no ad consent to
@@ -21,3 +21,7 @@ export const ads = {
 export const BannerOverlay = function BannerOverlay() {
   return null;
 } satisfies BannerOverlayView;
+
+export const useBannerHeight = function useBannerHeight() {
+  return 0;
+} satisfies BannerHeightHook;

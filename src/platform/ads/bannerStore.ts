@@ -11,12 +11,12 @@ export type BannerEntry = {
   shown: boolean;
 };
 
-type OverlayState = { banners: readonly BannerEntry[]; owner: number | null };
+type OverlayState = { banners: readonly BannerEntry[]; owner: number | null; height: number };
 
 // The loaded banners live here, outside every screen, so navigation can neither hide nor reload
 // them. A banner enters on load(): creating one happens while its owner renders and must not
 // re-render the overlay from there.
-let state: OverlayState = { banners: [], owner: null };
+let state: OverlayState = { banners: [], owner: null, height: 0 };
 const listeners = new Set<() => void>();
 const overlays: number[] = [];
 let nextOverlayId = 1;
@@ -42,6 +42,11 @@ export const bannerStore = {
   show(id: number) {
     if (!bannerStore.isLoaded(id)) return;
     update({ banners: state.banners.map((entry) => (entry.id === id ? { ...entry, shown: true } : entry)) });
+  },
+
+  /** The drawing overlay's measured height: the banner's, as the SDK sized it. */
+  setHeight(height: number) {
+    if (height !== state.height) update({ height });
   },
 
   // Only one overlay draws, so a banner never has two native views requesting ads.
