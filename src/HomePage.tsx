@@ -21,7 +21,8 @@ export function HomePage() {
   // above it too), so its portrait request goes out before their requests.
   useMetricsVersion();
   const _bannerAd = useBannerAd();
-  const { _connected, _checkInternetConnectivity } = useConnectivityWatch(markChanged);
+  // A connection that comes back lets the ad consent, unanswered at start, be asked again.
+  const { _connected, _checkInternetConnectivity } = useConnectivityWatch(markChanged, ads.onConnected);
   const { _queryStatus, _askPermission } = usePhotosPermission(markChanged);
 
   // The set-up runs once, before the first build's feed views request: it is a layout effect, and

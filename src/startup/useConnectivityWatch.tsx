@@ -10,9 +10,10 @@ export const RECHECK_MS = 20 * 60 * 1000;
 
 /**
  * Keeps `_connected` in step with the device's connection. Every connected answer starts one more
- * 20-minute recheck; none is ever cancelled, since the home screen lives for the whole run.
+ * 20-minute recheck; none is ever cancelled, since the home screen lives for the whole run. Each
+ * connected answer is also handed to `onConnected`, for services that wait on the network.
  */
-export function useConnectivityWatch(markChanged: MarkChanged) {
+export function useConnectivityWatch(markChanged: MarkChanged, onConnected: () => void) {
   const [_connected, setConnected] = useState(true);
   const dialogs = useDialogContext();
 
@@ -39,10 +40,11 @@ export function useConnectivityWatch(markChanged: MarkChanged) {
           // Measured from the handled answer, not from the start of the check.
           setTimeout(() => void check(), RECHECK_MS);
         });
+        onConnected();
       }
     };
     return check();
-  }, [markChanged, _dialogConnectivity]);
+  }, [markChanged, _dialogConnectivity, onConnected]);
 
   return { _connected, _checkInternetConnectivity };
 }

@@ -1,5 +1,6 @@
 // jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads')): no answer and no banner
-// until a test gives them; the privacy-options entry point is not required unless a test says so.
+// until a test gives them; the privacy-options entry point is not required unless a test says so,
+// and no banner takes any height.
 export const ads = {
   initialize: jest.fn(),
   createBanner: jest.fn(),
@@ -8,4 +9,6 @@ export const ads = {
     subscribe: jest.fn(() => () => {}),
     show: jest.fn(() => Promise.resolve(true)),
   },
+  onConnected: jest.fn(),
 };
+export const useBannerHeight = jest.fn(() => 0);

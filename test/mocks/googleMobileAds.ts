@@ -83,7 +83,7 @@ const unknownConsent = (): ConsentInfo => ({
 });
 
 /**
- * The device and the user as the consent platform meets them; tests set the first four. `info` is
+ * The device and the user as the consent platform meets them; tests set the first six. `info` is
  * what the platform keeps on the device between runs (set it to stand for an earlier run).
  */
 export const __consent = {
@@ -95,6 +95,13 @@ export const __consent = {
   formPublished: true,
   /** The user's choice in any form: "Consent", or "Do not consent". */
   answer: 'consent' as 'consent' | 'refuse',
+  /**
+   * Whether the consent kept from an earlier run has lapsed: the platform asks again after a time
+   * or when the message changes, and until the user answers, ads may not be requested.
+   */
+  expired: false,
+  /** How many of the next form loads fail, as on a link that drops while the form loads. */
+  failingFormLoads: 0,
   /** The forms the user was shown, in order. */
   shown: [] as ('consent' | 'privacyOptions')[],
   info: unknownConsent(),
@@ -114,7 +121,7 @@ function showFormTo(kind: 'consent' | 'privacyOptions') {
 }
 
 function updateConsentInfo() {
-  const { regulated, formPublished, info } = __consent;
+  const { regulated, formPublished, info, expired } = __consent;
   if (!regulated) {
     __consent.info = {
       status: AdsConsentStatus.NOT_REQUIRED,
@@ -124,7 +131,8 @@ function updateConsentInfo() {
     };
     return;
   }
-  const obtained = info.status === AdsConsentStatus.OBTAINED;
+  const obtained = info.status === AdsConsentStatus.OBTAINED && !expired;
+  __consent.expired = false;
   __consent.info = {
     status: obtained ? AdsConsentStatus.OBTAINED : AdsConsentStatus.REQUIRED,
     canRequestAds: obtained,
@@ -160,6 +168,10 @@ function checkInfoOptions(options: unknown) {
 
 const formError = (code: string) => {
   if (!__consent.online) return nativeError(code, 'Error making request.');
+  if (__consent.failingFormLoads > 0) {
+    __consent.failingFormLoads--;
+    return nativeError(code, 'Error making request.');
+  }
   if (!__consent.formPublished) return nativeError(code, 'No available form can be built.');
   return null;
 };

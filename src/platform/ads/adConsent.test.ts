@@ -1,57 +1,6 @@
 // Every test is a fresh run of the app: the consent step happens once a run, so each one gets its
 // own modules and a device whose consent platform starts from what the case says.
-import type * as AdsModule from './ads';
-import type * as StoreModule from './bannerStore';
-
-type ConsentMock = {
-  regulated: boolean;
-  online: boolean;
-  formPublished: boolean;
-  answer: 'consent' | 'refuse';
-  shown: string[];
-  info: Record<string, unknown>;
-  purposeConsents: string;
-};
-type Sdk = {
-  __consent: ConsentMock;
-  AdsConsent: Record<
-    'requestInfoUpdate' | 'loadAndShowConsentFormIfRequired' | 'getConsentInfo' | 'showPrivacyOptionsForm',
-    jest.Mock
-  >;
-  default: () => Record<'initialize' | 'setRequestConfiguration', jest.Mock>;
-};
-
-const OBTAINED_EARLIER = {
-  status: 'OBTAINED',
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'REQUIRED',
-  isConsentFormAvailable: true,
-};
-
-function freshRun(device: Partial<ConsentMock> = {}) {
-  let run!: { sdk: Sdk; ads: typeof AdsModule.ads; bannerStore: typeof StoreModule.bannerStore };
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry is a fresh run */
-    const sdk = require('react-native-google-mobile-ads') as Sdk;
-    Object.assign(sdk.__consent, device);
-    run = { sdk, ads: require('./ads').ads, bannerStore: require('./bannerStore').bannerStore };
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  const banner = run.ads.createBanner({
-    unitId: 'ca-app-pub-3940256099942544/9214589741',
-    size: 'smartBanner',
-    targetingInfo: {
-      keywords: ['games', 'music'],
-      birthday: new Date(2024, 0, 1),
-      designedForFamilies: false,
-      childDirected: false,
-      testDevices: [],
-    },
-    listener: (name) => console.log('BannerAd event is ' + name),
-  });
-  const requested = () => run.bannerStore.getState().banners.length > 0;
-  return { ...run, banner, requested, consent: run.sdk.__consent };
-}
+import { type ConsentMock, freshRun, OBTAINED_EARLIER, type Run } from '@test/consentRun';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -80,6 +29,13 @@ describe('the consent step at start', () => {
     ],
     ['consent was given in an earlier run', { regulated: true, info: OBTAINED_EARLIER }, [], true, true],
     [
+      'consent from an earlier run has lapsed',
+      { regulated: true, info: OBTAINED_EARLIER, expired: true },
+      ['consent'],
+      true,
+      true,
+    ],
+    [
       'consent is required and no form can be shown',
       { regulated: true, formPublished: false },
       [],
@@ -88,9 +44,13 @@ describe('the consent step at start', () => {
     ],
   ])('when %s', async (_case, device, forms, mayRequest, entryPoint) => {
     const run = freshRun(device);
-    await expect(run.banner.load()).resolves.toBe(mayRequest);
+    await expect(Promise.all([run.ads.initialize(), run.banner.load()])).resolves.toEqual([
+      mayRequest,
+      mayRequest,
+    ]);
 
     expect(run.consent.shown).toEqual(forms);
+    expect(run.sdkStarts()).toBe(mayRequest ? 1 : 0);
     expect(run.requested()).toBe(mayRequest);
     expect(run.ads.privacyOptions.isRequired()).toBe(entryPoint);
     expect(log).not.toHaveBeenCalled();
@@ -112,11 +72,11 @@ describe('the consent step at start', () => {
 });
 
 describe('a consent update that fails', () => {
-  const throwsAtTheCall = (run: ReturnType<typeof freshRun>) =>
+  const throwsAtTheCall = (run: Run) =>
     run.sdk.AdsConsent.requestInfoUpdate.mockImplementationOnce(() => {
       throw new Error('consent module unavailable');
     });
-  it.each<[string, Partial<ConsentMock>, (run: ReturnType<typeof freshRun>) => void, boolean, boolean]>([
+  it.each<[string, Partial<ConsentMock>, (run: Run) => void, boolean, boolean]>([
     [
       'offline on a first run: no ad is requested',
       { regulated: true, online: false },
@@ -142,9 +102,11 @@ describe('a consent update that fails', () => {
   ])('%s; nothing raises', async (_case, device, fault, mayRequest, entryPoint) => {
     const run = freshRun(device);
     fault(run);
+    await expect(run.ads.initialize()).resolves.toBe(mayRequest);
     await expect(run.banner.load()).resolves.toBe(mayRequest);
     await expect(run.banner.show()).resolves.toBe(true);
 
+    expect(run.sdkStarts()).toBe(mayRequest ? 1 : 0);
     expect(run.requested()).toBe(mayRequest);
     expect(run.consent.shown).toEqual([]);
     expect(run.ads.privacyOptions.isRequired()).toBe(entryPoint);
@@ -153,9 +115,10 @@ describe('a consent update that fails', () => {
 });
 
 describe('the start order', () => {
-  it('starts the SDK at its own step, while the first ad request waits for the consent step', async () => {
+  it('starts the SDK only after the request configuration and the consent step’s answer', async () => {
     const run = freshRun({ regulated: true });
     const { AdsConsent } = run.sdk;
+    const sdk = run.sdk.default();
     let answerUpdate!: () => void;
     const realUpdate = AdsConsent.requestInfoUpdate.getMockImplementation()!;
     AdsConsent.requestInfoUpdate.mockImplementationOnce(
@@ -165,20 +128,27 @@ describe('the start order', () => {
     // As home starts them: each only started, none waiting for another.
     const steps = [run.ads.initialize(), run.banner.load(), run.banner.show()];
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const sdk = run.sdk.default();
-    expect(sdk.initialize).toHaveBeenCalledTimes(1);
     expect(sdk.setRequestConfiguration).toHaveBeenCalledTimes(1);
     expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
-    expect(sdk.initialize.mock.invocationCallOrder[0]).toBeLessThan(
-      AdsConsent.requestInfoUpdate.mock.invocationCallOrder[0],
-    );
+    expect(sdk.initialize).not.toHaveBeenCalled();
     expect(run.requested()).toBe(false);
 
     answerUpdate();
     await expect(Promise.all(steps)).resolves.toEqual([true, true, true]);
     expect(run.consent.shown).toEqual(['consent']);
+    const [configured] = sdk.setRequestConfiguration.mock.invocationCallOrder;
+    const [formShown] = AdsConsent.loadAndShowConsentFormIfRequired.mock.invocationCallOrder;
+    const [started] = sdk.initialize.mock.invocationCallOrder;
+    expect(started).toBeGreaterThan(Math.max(configured, formShown));
     expect(run.requested()).toBe(true);
     expect(run.bannerStore.getState().banners[0].shown).toBe(true);
+  });
+
+  it('does not start the SDK when it refuses the request configuration', async () => {
+    const run = freshRun({ regulated: false });
+    run.sdk.default().setRequestConfiguration.mockRejectedValueOnce(new Error('not initialised'));
+    await expect(Promise.all([run.ads.initialize(), run.banner.load()])).resolves.toEqual([false, false]);
+    expect(run.sdkStarts()).toBe(0);
   });
 });
 

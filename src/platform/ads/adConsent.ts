@@ -6,6 +6,10 @@
  * platform says one is required, then read whether ads may be requested. Nothing here throws or
  * waits on the app: a failed update (no network, an SDK error) falls back to what the device kept
  * from an earlier run, where an earlier answer still lets ads be requested, and otherwise to "no".
+ *
+ * "No" at start need not last the run: the privacy-options form may bring the user's answer, and
+ * a start whose update failed asks again once the device is connected. Whoever waits for ads to be
+ * allowed hears of it through `whenAllowed`.
  */
 import {
   AdsConsent,
@@ -15,16 +19,25 @@ import {
 
 import type { AdPrivacyOptions } from './ads.types';
 
-let gathered: Promise<boolean> | undefined;
+let firstAnswer: Promise<boolean> | undefined;
+let gathering = false;
+/** Whether the platform answered an update in this run; until then its verdict is unknown. */
+let updated = false;
+let mayRequest = false;
 let privacyOptionsRequired = false;
-const listeners = new Set<() => void>();
+const privacyListeners = new Set<() => void>();
+const allowedListeners = new Set<() => void>();
 
 function keep(info: AdsConsentInfo | undefined) {
   const required =
     info?.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
-  if (required === privacyOptionsRequired) return;
-  privacyOptionsRequired = required;
-  listeners.forEach((listener) => listener());
+  const allowedNow = (info?.canRequestAds ?? false) && !mayRequest;
+  mayRequest = info?.canRequestAds ?? false;
+  if (required !== privacyOptionsRequired) {
+    privacyOptionsRequired = required;
+    privacyListeners.forEach((listener) => listener());
+  }
+  if (allowedNow) allowedListeners.forEach((listener) => listener());
 }
 
 async function lastKnown(): Promise<AdsConsentInfo | undefined> {
@@ -36,33 +49,51 @@ async function lastKnown(): Promise<AdsConsentInfo | undefined> {
 }
 
 async function gather(): Promise<boolean> {
+  gathering = true;
   let info: AdsConsentInfo | undefined;
   try {
     await AdsConsent.requestInfoUpdate();
+    updated = true;
     info = await AdsConsent.loadAndShowConsentFormIfRequired();
   } catch {
     info = await lastKnown();
   }
+  gathering = false;
   keep(info);
-  return info?.canRequestAds ?? false;
+  return mayRequest;
 }
 
-/** Whether ads may be requested in this run; the first call starts the consent step. */
+/** Whether ads may be requested at start; the first call starts the run's consent step. */
 export function canRequestAds(): Promise<boolean> {
-  gathered ??= gather();
-  return gathered;
+  firstAnswer ??= gather();
+  return firstAnswer;
+}
+
+/** Calls the listener each time ads become allowed after the start's answer said no. */
+export function whenAllowed(listener: () => void): void {
+  allowedListeners.add(listener);
+}
+
+/**
+ * The device is connected: a run whose consent update never got through (a first start offline)
+ * gathers consent again. Once the platform has answered, the privacy-options form is the way on.
+ */
+export function gatherAgainIfUnanswered(): void {
+  if (!firstAnswer || gathering || updated || mayRequest) return;
+  void gather();
 }
 
 export const privacyOptions = {
   isRequired: () => privacyOptionsRequired,
   subscribe(listener: () => void) {
-    listeners.add(listener);
+    privacyListeners.add(listener);
     return () => {
-      listeners.delete(listener);
+      privacyListeners.delete(listener);
     };
   },
   async show() {
     try {
+      // The form answers with the information as it now stands, the user's new choice included.
       keep(await AdsConsent.showPrivacyOptionsForm());
       return true;
     } catch {

@@ -60,7 +60,7 @@ describe('a banner’s request configuration', () => {
     },
   );
 
-  it('reaches the SDK before the banner’s first ad request, with the start order unchanged', async () => {
+  it('reaches the SDK before the SDK starts and before the banner’s first ad request, with the start order unchanged', async () => {
     let configure!: () => void;
     setRequestConfiguration.mockImplementationOnce(
       () => new Promise<void>((resolve) => (configure = resolve)),
@@ -72,12 +72,14 @@ describe('a banner’s request configuration', () => {
     // Each step is only started, none waits for another.
     const steps = [ads.initialize(), banner.load(), banner.show()];
     await settle();
-    expect(sdk.initialize).toHaveBeenCalledTimes(1);
+    expect(setRequestConfiguration).toHaveBeenCalledTimes(1);
+    expect(sdk.initialize).not.toHaveBeenCalled();
     expect(bannerView(unitId)).toBeNull();
     expect(callsFor(__banner.mounts, unitId)).toHaveLength(0);
 
     await act(async () => configure());
     await expect(Promise.all(steps)).resolves.toEqual([true, true, true]);
+    expect(sdk.initialize).toHaveBeenCalledTimes(1);
     expect(bannerView(unitId)).toBeVisible();
     expect(callsFor(__banner.mounts, unitId)).toHaveLength(1);
   });

@@ -7,12 +7,18 @@
  *
  * | App operation   | SDK                                                                       |
  * |-----------------|---------------------------------------------------------------------------|
- * | initialize()    | mobileAds().initialize()                                                  |
+ * | initialize()    | once the last banner's request configuration is in place and the run's    |
+ * |                 | consent step allows ads, mobileAds().initialize()                         |
  * | createBanner()  | keeps unit, size and request options; nothing is mounted yet              |
  * | load()          | mobileAds().setRequestConfiguration(the banner's targeting) and the run's |
  * |                 | consent step (adConsent.ts); once both allow it, mounts <BannerAd> in     |
  * |                 | BannerOverlay, transparent: the SDK requests the ad                       |
  * | show()          | makes the mounted banner visible (before load() it waits for the load)    |
+ *
+ * The SDK's consent guide asks for both, consent and configuration, before initialize(), since the
+ * SDK may preload ads as it starts. Where consent comes only later in the run (through the privacy
+ * options, or gathered again once connected), the SDK is started and the held-back banners mounted
+ * then.
  *
  * The smart banner size is the SDK's anchored adaptive banner, its modern replacement: full width,
  * height chosen by the SDK.
@@ -30,7 +36,7 @@ import mobileAds, {
   type RequestConfiguration,
 } from 'react-native-google-mobile-ads';
 
-import { canRequestAds, privacyOptions } from './adConsent';
+import { canRequestAds, gatherAgainIfUnanswered, privacyOptions, whenAllowed } from './adConsent';
 import type { Ads, BannerAd, BannerOptions, TargetingInfo } from './ads.types';
 import { sdkBannerEvents } from './bannerEvents';
 import { bannerStore, type BannerEntry } from './bannerStore';
@@ -38,6 +44,29 @@ import { bannerStore, type BannerEntry } from './bannerStore';
 export { BannerOverlay, useBannerHeight } from './BannerOverlay';
 
 let nextBannerId = 1;
+/** The configuration step of the banner made last: the one initialize() waits for. */
+let configureLast: (() => Promise<boolean>) | undefined;
+/** Asked for while ads were not allowed; done once they are. */
+let initializeLater = false;
+const heldBack = new Set<BannerEntry>();
+
+async function startSdk(): Promise<boolean> {
+  try {
+    await mobileAds().initialize();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+whenAllowed(() => {
+  if (initializeLater) {
+    initializeLater = false;
+    void startSdk();
+  }
+  heldBack.forEach((banner) => bannerStore.add(banner));
+  heldBack.clear();
+});
 
 function requestConfiguration(targeting: TargetingInfo): RequestConfiguration {
   return {
@@ -60,17 +89,23 @@ function createBanner({ unitId, targetingInfo, listener }: BannerOptions): Banne
   };
   const configuration = requestConfiguration(targetingInfo);
   let configured: Promise<boolean> | undefined;
+  const configure = () =>
+    // The SDK validates the configuration synchronously; a refusal must answer, not throw.
+    (configured ??= Promise.resolve()
+      .then(() => mobileAds().setRequestConfiguration(configuration))
+      .then(
+        () => true,
+        () => false,
+      ));
+  configureLast = configure;
   return {
     async load() {
-      // The SDK validates the configuration synchronously; a refusal must answer, not throw.
-      configured ??= Promise.resolve()
-        .then(() => mobileAds().setRequestConfiguration(configuration))
-        .then(
-          () => true,
-          () => false,
-        );
-      const [configuredNow, consented] = await Promise.all([configured, canRequestAds()]);
-      if (!configuredNow || !consented) return false;
+      const [configuredNow, consented] = await Promise.all([configure(), canRequestAds()]);
+      if (!configuredNow) return false;
+      if (!consented) {
+        heldBack.add(banner);
+        return false;
+      }
       bannerStore.add(banner);
       return true;
     },
@@ -84,13 +119,15 @@ function createBanner({ unitId, targetingInfo, listener }: BannerOptions): Banne
 
 export const ads = {
   async initialize() {
-    try {
-      await mobileAds().initialize();
-      return true;
-    } catch {
+    const [configuredNow, consented] = await Promise.all([configureLast?.() ?? true, canRequestAds()]);
+    if (!configuredNow) return false;
+    if (!consented) {
+      initializeLater = true;
       return false;
     }
+    return startSdk();
   },
   createBanner,
   privacyOptions,
+  onConnected: gatherAgainIfUnanswered,
 } satisfies Ads;

@@ -29,7 +29,8 @@ export type BannerAd = {
    * test devices, the ad content cap), and puts the banner into the overlay, where it requests its
    * first ad, only once that configuration is in place and the user's ad consent allows ads.
    * Answers false, requesting nothing, when the SDK refuses the configuration or ads may not be
-   * requested.
+   * requested; held back for consent alone, the banner is put in once consent comes later in the
+   * run (the privacy-options form, or consent gathered again once connected).
    */
   load(): Promise<boolean>;
   /** Makes the banner visible; shown before its load, it appears once loaded. */
@@ -45,22 +46,35 @@ export type AdPrivacyOptions = {
   isRequired(): boolean;
   /** Calls the listener whenever `isRequired` may have changed; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;
-  /** Shows the consent platform's privacy-options form; answers whether it was shown. */
+  /**
+   * Shows the consent platform's privacy-options form; answers whether it was shown. Where the
+   * user's answer there first allows ads, the SDK starts and the banner loads.
+   */
   show(): Promise<boolean>;
 };
 
 /**
  * The ad service. Start order: `initialize`, `createBanner`, `load` and `show` may come in any
  * order and none waits for another; each of their pending results only tells whether its own step
- * worked. `initialize` needs no banner, and a banner's first ad request waits for its own request
- * configuration and for the user's ad consent of this run, never for `initialize`.
+ * worked. Inside the service, the SDK starts and a banner's first ad request goes out only once the
+ * request configuration is in place and the user's ad consent of this run allows ads.
  */
 export type Ads = {
-  /** Starts the SDK with the app id of the native project. */
+  /**
+   * Starts the SDK with the app id of the native project, once the request configuration of the
+   * banner made last (if any) is in place and the consent step allows ads. Answers false, calling
+   * nothing, where ads may not be requested; should consent come later in the run, the SDK starts
+   * then.
+   */
   initialize(): Promise<boolean>;
   /** Keeps the banner's options; nothing is requested or drawn yet. */
   createBanner(options: BannerOptions): BannerAd;
   privacyOptions: AdPrivacyOptions;
+  /**
+   * Told of every connected answer: a run that started without any answer of the consent platform
+   * (a first start offline) gathers the user's consent again.
+   */
+  onConnected(): void;
 };
 
 /**

@@ -16,6 +16,7 @@ export const ads = {
     subscribe: () => () => {},
     show: async () => false,
   },
+  onConnected: () => {},
 } satisfies Ads;
 
 export const BannerOverlay = function BannerOverlay() {

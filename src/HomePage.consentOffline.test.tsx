@@ -1,0 +1,56 @@
+// Home with the real ad adapter over the SDK mock: a first run offline in a region that needs ad
+// consent. The whole file is one run of the app, as the consent step happens once a run.
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { HomePage } from '@/HomePage';
+import { connectivity } from '@/platform/connectivity';
+import type { ConnectionKind } from '@/platform/connectivity.types';
+import { photosPermission } from '@/platform/photosPermission';
+import { DialogHost } from '@/shell/DialogHost';
+import { __banner, Root, settle } from '@test/bannerHarness';
+
+jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
+jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
+jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/photosPermission'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
+
+const { __consent, default: mobileAds } = jest.requireMock('react-native-google-mobile-ads') as {
+  __consent: { regulated: boolean; online: boolean; shown: string[] };
+  default: () => Record<'initialize', jest.Mock>;
+};
+const never = () => new Promise<never>(() => {});
+
+it('gathers consent once the retry finds the connection back, then starts the SDK and loads the banner', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(photosPermission.status).mockImplementation(never);
+  jest.mocked(photosPermission.request).mockImplementation(never);
+  let connection: ConnectionKind = 'none';
+  jest.mocked(connectivity.query).mockImplementation(async () => connection);
+  Object.assign(__consent, { regulated: true, online: false });
+  const sdk = mobileAds();
+
+  render(
+    <Root>
+      <DialogHost>
+        <HomePage />
+      </DialogHost>
+    </Root>,
+  );
+  await act(async () => {});
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: 'OK' }));
+  expect(sdk.initialize).not.toHaveBeenCalled();
+  expect(__banner.mounts).not.toHaveBeenCalled();
+
+  Object.assign(__consent, { online: true });
+  connection = 'wifi';
+  await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await act(async () => {});
+  expect(__consent.shown).toEqual(['consent']);
+  expect(sdk.initialize).toHaveBeenCalledTimes(1);
+  expect(__banner.mounts).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+  await settle();
+});
