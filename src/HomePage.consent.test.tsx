@@ -2,7 +2,10 @@
 // the whole file is one run of the app, as the consent step happens once a run.
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { router } from 'expo-router';
+
 import { HomePage } from '@/HomePage';
+import { PrivacidadePage } from '@/PrivacidadePage';
 import { connectivity } from '@/platform/connectivity';
 import { photosPermission } from '@/platform/photosPermission';
 import { DialogHost } from '@/shell/DialogHost';
@@ -27,7 +30,7 @@ const {
 const never = () => new Promise<never>(() => {});
 const callOrder = (mock: unknown) => (mock as jest.Mock).mock.invocationCallOrder;
 
-it('asks for consent after the SDK started, requests the first ad only after the form, and offers the way back', async () => {
+it('asks for consent at the banner’s load, starts the SDK and requests the first ad only after the form', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(connectivity.query).mockImplementation(never);
   jest.mocked(photosPermission.status).mockImplementation(never);
@@ -49,26 +52,37 @@ it('asks for consent after the SDK started, requests the first ad only after the
   );
   await settle();
 
-  // The start order is home's own: the SDK starts at its step, the consent update with the load.
-  expect(callOrder(photosPermission.request)[0]).toBeLessThan(callOrder(sdk.initialize)[0]);
-  expect(callOrder(sdk.initialize)[0]).toBeLessThan(callOrder(AdsConsent.requestInfoUpdate)[0]);
+  // Home's start order stands; inside the adapter the SDK waits for the configuration and consent.
+  expect(callOrder(photosPermission.request)[0]).toBeLessThan(callOrder(AdsConsent.requestInfoUpdate)[0]);
   expect(sdk.setRequestConfiguration).toHaveBeenCalledTimes(1);
+  expect(sdk.initialize).not.toHaveBeenCalled();
   expect(__banner.mounts).not.toHaveBeenCalled();
-  expect(screen.queryByRole('link', { name: 'Privacidade' })).toBeNull();
 
   await act(async () => answerUpdate());
   await settle();
   expect(__consent.shown).toEqual(['consent']);
+  expect(sdk.initialize).toHaveBeenCalledTimes(1);
   expect(__banner.mounts).toHaveBeenCalledTimes(1);
-  expect(callOrder(AdsConsent.loadAndShowConsentFormIfRequired)[0]).toBeLessThan(
-    callOrder(__banner.mounts)[0],
-  );
+  const [formShown] = callOrder(AdsConsent.loadAndShowConsentFormIfRequired);
+  expect(formShown).toBeLessThan(callOrder(sdk.initialize)[0]);
+  expect(formShown).toBeLessThan(callOrder(__banner.mounts)[0]);
 
-  // The region requires a way back into the form: the link below the spacer's divider.
+  // The link below the spacer's divider opens the policy, where the way back into the form is.
   await userEvent.setup().press(screen.getByRole('link', { name: 'Privacidade' }));
+  expect(router.push).toHaveBeenCalledWith('/privacy');
+  expect(__consent.shown).toEqual(['consent']);
+  expect(screen.getByText('Powered By GIPHY')).toBeVisible();
+
+  // The region requires a way back into the form: the policy page's button reopens it.
+  screen.unmount();
+  render(
+    <Root>
+      <PrivacidadePage />
+    </Root>,
+  );
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Preferências de anúncios' }));
   await settle();
   expect(__consent.shown).toEqual(['consent', 'privacyOptions']);
-  expect(screen.getByText('Powered By GIPHY')).toBeVisible();
 
   // The consent step adds no line of its own.
   expect(log.mock.calls).toEqual([['check connection.........................']]);

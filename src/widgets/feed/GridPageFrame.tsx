@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb, BLACK, PAGE_GRADIENT, WHITE } from '@/theme/colors';
-import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { argb, BLACK, PAGE_GRADIENT } from '@/theme/colors';
+import { BackArrow } from '@/widgets/icons/BackArrow';
 
 export type GridPageFrameProps = {
   /** The back arrow's inset from the top, in logical pixels: the two pages set it differently. */
@@ -32,14 +32,7 @@ export function GridPageFrame({ arrowTop, onBack, header, children }: GridPageFr
         style={[styles.box, { width: w, height: h, paddingBottom: 0.14 * w }]}
       >
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            onPress={onBack}
-            style={{ marginLeft: 0.03 * w, marginTop: arrowTop, marginBottom: 0.03 * w }}
-          >
-            <MaterialIcons name="arrow-back-ios" size={24} color={argb(WHITE)} />
-          </Pressable>
+          <BackArrow top={arrowTop} onPress={onBack} />
           {header}
         </View>
         {children}

@@ -1,59 +1,15 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-
-import { ads } from '@/platform/ads/ads';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { BottomSpacerMarks } from './BottomSpacerMarks';
 
-// The adapter's entry point as a switch the test turns, announcing each change as the adapter does.
-jest.mock('@/platform/ads/ads', () => {
-  const listeners = new Set<() => void>();
-  const entryPoint = { required: false };
-  return {
-    entryPoint,
-    announce: () => listeners.forEach((listener) => listener()),
-    ads: {
-      privacyOptions: {
-        isRequired: () => entryPoint.required,
-        subscribe: (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        show: jest.fn(() => Promise.resolve(true)),
-      },
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 
-const { entryPoint, announce } = jest.requireMock('@/platform/ads/ads') as {
-  entryPoint: { required: boolean };
-  announce: () => void;
-};
-const setRequired = (required: boolean) =>
-  act(() => {
-    entryPoint.required = required;
-    announce();
-  });
-
-beforeEach(() => {
-  entryPoint.required = false;
-  jest.mocked(ads.privacyOptions.show).mockClear();
-});
-
-it('shows the attribution, and no privacy link while the consent platform does not require one', () => {
+it('shows the attribution and the privacy link, whose tap opens the policy page', async () => {
   render(<BottomSpacerMarks />);
   expect(screen.getByText('Powered By GIPHY')).toBeVisible();
-  expect(screen.queryByRole('link', { name: 'Privacidade' })).toBeNull();
-});
 
-it('offers the privacy link exactly while it is required, and a tap reopens the consent form', async () => {
-  const user = userEvent.setup();
-  render(<BottomSpacerMarks />);
-
-  await setRequired(true);
-  await user.press(screen.getByRole('link', { name: 'Privacidade' }));
-  expect(ads.privacyOptions.show).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('Powered By GIPHY')).toBeVisible();
-
-  await setRequired(false);
-  expect(screen.queryByRole('link', { name: 'Privacidade' })).toBeNull();
+  await userEvent.setup().press(screen.getByRole('link', { name: 'Privacidade' }));
+  expect(router.push).toHaveBeenCalledWith('/privacy');
+  expect(router.push).toHaveBeenCalledTimes(1);
 });

@@ -1,27 +1,20 @@
-import { useSyncExternalStore } from 'react';
+import { router } from 'expo-router';
 import { Text, useWindowDimensions } from 'react-native';
 
-import { ads } from '@/platform/ads/ads';
+import { PRIVACY_ROUTE } from '@/widgets/privacy/privacyRoute';
 
 import { markFontSize, markStyles } from './markStyle';
 
 /**
- * The way back into the ad consent form, there only while the consent platform requires it; the
- * form is the SDK's own, shown over the app.
+ * The way to the privacy policy, which the stores ask to be reachable from inside the app; the
+ * policy's page also holds the way back into the ad consent form where one is required.
  */
 export function PrivacyLink() {
   const { width: w } = useWindowDimensions();
-  const { privacyOptions } = ads;
-  const required = useSyncExternalStore(
-    privacyOptions.subscribe,
-    privacyOptions.isRequired,
-    privacyOptions.isRequired,
-  );
-  if (!required) return null;
   return (
     <Text
       accessibilityRole="link"
-      onPress={() => void privacyOptions.show()}
+      onPress={() => router.push(PRIVACY_ROUTE)}
       style={[markStyles.link, { fontSize: markFontSize(w) }]}
     >
       Privacidade

@@ -1,0 +1,5 @@
+import { PrivacidadePage } from '@/PrivacidadePage';
+
+export default function PrivacyRoute() {
+  return <PrivacidadePage />;
+}

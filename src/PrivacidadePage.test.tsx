@@ -1,0 +1,91 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PRIVACY_CONTACT, PRIVACY_POLICY_URL } from '@/config';
+import { PrivacidadePage } from '@/PrivacidadePage';
+import { ads } from '@/platform/ads/ads';
+import file from '@/widgets/privacy/privacyPolicy.json';
+
+jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
+jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads'));
+
+const BUTTON = 'Preferências de anúncios';
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
+};
+const renderPage = () =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PrivacidadePage />
+    </SafeAreaProvider>,
+  );
+
+/** The consent platform's entry point as a switch, announced to subscribers as the adapter does. */
+function entryPoint(required: boolean) {
+  const listeners = new Set<() => void>();
+  const state = { required };
+  jest.mocked(ads.privacyOptions.isRequired).mockImplementation(() => state.required);
+  jest.mocked(ads.privacyOptions.subscribe).mockImplementation((listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  });
+  return (next: boolean) =>
+    act(() => {
+      state.required = next;
+      listeners.forEach((listener) => listener());
+    });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('renders the repository’s policy: its title, date, every section, paragraph and item', () => {
+  renderPage();
+  expect(screen.getByRole('header', { name: file.title })).toBeVisible();
+  expect(screen.getByText(file.updated)).toBeVisible();
+  const paragraphs = [...file.intro];
+  for (const section of file.sections) {
+    expect(screen.getByRole('header', { name: section.heading })).toBeVisible();
+    for (const block of section.blocks) {
+      if (typeof block === 'string') paragraphs.push(block);
+      else for (const item of block) expect(screen.getByText(item)).toBeVisible();
+    }
+  }
+  const filled = (text: string) =>
+    text.replace('{contato}', PRIVACY_CONTACT).replace('{endereço}', PRIVACY_POLICY_URL);
+  for (const paragraph of paragraphs) expect(screen.getByText(filled(paragraph))).toBeVisible();
+});
+
+it('names the build’s contact and the policy’s public address, leaving no placeholder', () => {
+  renderPage();
+  expect(screen.getByText(new RegExp(`: ${PRIVACY_CONTACT.replace('.', '\\.')}\\.$`))).toBeVisible();
+  expect(screen.getByText(new RegExp(`em ${PRIVACY_POLICY_URL.replace(/[./]/g, '\\$&')}\\.$`))).toBeVisible();
+  expect(screen.queryByText(/[{}]/)).toBeNull();
+});
+
+it('shows the policy alone where the consent platform requires no entry point', () => {
+  entryPoint(false);
+  renderPage();
+  expect(screen.queryByRole('button', { name: BUTTON })).toBeNull();
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+});
+
+it('offers the way back into the consent form exactly while it is required; a tap reopens it', async () => {
+  const setRequired = entryPoint(false);
+  const user = userEvent.setup();
+  renderPage();
+
+  await setRequired(true);
+  await user.press(screen.getByRole('button', { name: BUTTON }));
+  expect(ads.privacyOptions.show).toHaveBeenCalledTimes(1);
+
+  await setRequired(false);
+  expect(screen.queryByRole('button', { name: BUTTON })).toBeNull();
+});
+
+it('goes back with its arrow', async () => {
+  renderPage();
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Voltar' }));
+  expect(router.back).toHaveBeenCalledTimes(1);
+});
