@@ -109,9 +109,10 @@ for (const viewport of [
       const attribution = page.getByText(ATTRIBUTION, { exact: true });
       const mark = await boxOf(attribution);
       expectInside('attribution', mark, { top: bottom(spacerDivider), bottom: spacerTop + 0.5 * w });
-      // Alone on the web, where there is no ad consent and so no privacy link.
-      expect(Math.abs(mark.x + mark.width / 2 - w / 2)).toBeLessThan(1);
-      await expect(page.getByRole('link', { name: 'Privacidade' })).toHaveCount(0);
+      // Beside the privacy link, which is always there: the pair is centred across the list.
+      const link = await boxOf(page.getByRole('link', { name: 'Privacidade' }));
+      expectInside('privacy link', link, { top: bottom(spacerDivider), bottom: spacerTop + 0.5 * w });
+      expect(Math.abs((link.x + right(mark)) / 2 - w / 2)).toBeLessThan(1);
 
       // At the list's end the attribution is on screen, and the page around the list stays put.
       await page.mouse.move(w / 2, h / 2);

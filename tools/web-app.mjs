@@ -56,7 +56,7 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 // when the network fails.
 const OFFLINE_COPY = '?offline';
 
-const PAGES = ['index.html', 'search.html', 'category.html'];
+const PAGES = ['index.html', 'search.html', 'category.html', 'privacy.html'];
 
 /** A route for the navigations to `pathname` (any other one, if null) that falls back on `page`. */
 function navigationRoute(pathname, page) {
@@ -112,6 +112,7 @@ export async function writeServiceWorker(out) {
     runtimeCaching: [
       navigationRoute('/search', 'search.html'),
       navigationRoute('/category', 'category.html'),
+      navigationRoute('/privacy', 'privacy.html'),
       navigationRoute(null, 'index.html'),
     ],
   });
