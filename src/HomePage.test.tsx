@@ -158,6 +158,13 @@ describe('layout', () => {
     expect(push).toHaveBeenCalledWith('/search');
   });
 
+  it('opens the privacy policy from its link, there also where the consent platform needs no entry point', async () => {
+    renderHome();
+    expect(ads.privacyOptions.isRequired()).toBe(false);
+    await user.press(screen.getByRole('link', { name: 'Privacidade' }));
+    expect(push).toHaveBeenCalledWith('/privacy');
+  });
+
   it.each(CATEGORIES.map((c) => [c.title, c.categoria, c.color] as const))(
     'a tap on the title %p pushes the category page for %p',
     async (title, categoria, color) => {
