@@ -4,12 +4,10 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { router } from 'expo-router';
 
-import { HomePage } from '@/HomePage';
 import { PrivacidadePage } from '@/PrivacidadePage';
 import { connectivity } from '@/platform/connectivity';
 import { photosPermission } from '@/platform/photosPermission';
-import { DialogHost } from '@/shell/DialogHost';
-import { __banner, Root, settle } from '@test/bannerHarness';
+import { __banner, renderHomeInRoot, Root, settle } from '@test/bannerHarness';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
@@ -43,13 +41,7 @@ it('asks for consent at the banner’s load, starts the SDK and requests the fir
     .mockImplementationOnce(() => new Promise((resolve) => (answerUpdate = () => resolve(realUpdate()))));
   const sdk = mobileAds();
 
-  render(
-    <Root>
-      <DialogHost>
-        <HomePage />
-      </DialogHost>
-    </Root>,
-  );
+  renderHomeInRoot();
   await settle();
 
   // Home's start order stands; inside the adapter the SDK waits for the configuration and consent.

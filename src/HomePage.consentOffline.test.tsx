@@ -1,13 +1,11 @@
 // Home with the real ad adapter over the SDK mock: a first run offline in a region that needs ad
 // consent. The whole file is one run of the app, as the consent step happens once a run.
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { HomePage } from '@/HomePage';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { photosPermission } from '@/platform/photosPermission';
-import { DialogHost } from '@/shell/DialogHost';
-import { __banner, Root, settle } from '@test/bannerHarness';
+import { __banner, renderHomeInRoot, settle } from '@test/bannerHarness';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
@@ -31,13 +29,7 @@ it('gathers consent once the retry finds the connection back, then starts the SD
   Object.assign(__consent, { regulated: true, online: false });
   const sdk = mobileAds();
 
-  render(
-    <Root>
-      <DialogHost>
-        <HomePage />
-      </DialogHost>
-    </Root>,
-  );
+  renderHomeInRoot();
   await act(async () => {});
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   await user.press(screen.getByRole('button', { name: 'OK' }));

@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HomePage } from '@/HomePage';
 import { ads, BannerOverlay } from '@/platform/ads/ads';
 import type { BannerEventListener, TargetingInfo } from '@/platform/ads/ads.types';
+import { DialogHost } from '@/shell/DialogHost';
 
 /** What the AdMob mock's banner view records of each of its renders, mounts and unmounts. */
 export type BannerProps = Record<string, unknown> & { unitId: string };
@@ -47,6 +49,16 @@ export function Root({ children }: { children?: ReactNode }) {
     </SafeAreaProvider>
   );
 }
+
+/** Home in the application root with its dialog host and the banner overlay, as the app has it. */
+export const renderHomeInRoot = () =>
+  render(
+    <Root>
+      <DialogHost>
+        <HomePage />
+      </DialogHost>
+    </Root>,
+  );
 
 export const callsFor = (mock: jest.Mock<void, [BannerProps]>, unitId: string) =>
   mock.mock.calls.filter(([props]) => props.unitId === unitId);
