@@ -9,6 +9,7 @@ import { parse } from 'yaml';
 
 import appConfig from '../app.config';
 import { connectivity } from '@/platform/connectivity';
+import { PROFILES, type DeviceProfile } from '@test/maestro/deviceFrame';
 import { playFlow, type Device } from '@test/maestro/playFlow';
 import { parseFlow, readFlow } from '@test/maestro/readFlow';
 
@@ -45,28 +46,46 @@ function answerFor(url: URL): Response {
   });
 }
 
-let offline: boolean;
+// An emulator out of airplane mode takes a while to reconnect: the first checks still find none.
+const CHECKS_WHILE_RECONNECTING = 2;
+
+let airplane: boolean;
+/** Connectivity checks still to answer "none" after airplane mode went off. */
+let reconnecting: number;
 let app: ReturnType<typeof renderRouter> | null;
 
-const device: Device = {
-  async launch() {
-    app?.unmount();
-    app = renderRouter(routes, { initialUrl: '/' });
-    await act(async () => {});
-  },
-  setAirplaneMode(on) {
-    offline = on;
-  },
-};
+const offline = () => airplane || reconnecting > 0;
+
+function phone(profile: DeviceProfile): Device {
+  return {
+    profile,
+    async launch() {
+      app?.unmount();
+      app = renderRouter(routes, { initialUrl: '/' });
+      await act(async () => {});
+    },
+    setAirplaneMode(on) {
+      if (airplane && !on) reconnecting = CHECKS_WHILE_RECONNECTING;
+      airplane = on;
+    },
+  };
+}
+
+const ANDROID = PROFILES.find((profile) => profile.platform === 'android')!;
 
 beforeEach(() => {
-  offline = false;
+  airplane = false;
+  reconnecting = 0;
   app = null;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // Airplane mode: the platform reports no network, and every request fails in transport.
-  jest.mocked(connectivity.query).mockImplementation(() => Promise.resolve(offline ? 'none' : 'wifi'));
+  jest.mocked(connectivity.query).mockImplementation(() => {
+    const none = offline();
+    if (!airplane && reconnecting > 0) reconnecting--;
+    return Promise.resolve(none ? 'none' : 'wifi');
+  });
   jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
-    if (offline) return Promise.reject(new TypeError('Network request failed'));
+    if (offline()) return Promise.reject(new TypeError('Network request failed'));
     const url = new URL(String(input));
     if (url.pathname.startsWith('/v1/gifs/')) return Promise.resolve(answerFor(url));
     return Promise.resolve(
@@ -91,10 +110,12 @@ it('has a flow for each main path', () => {
   ]);
 });
 
-it.each(flowFiles)('%s drives this app: its id, and every element it taps or expects', async (file) => {
-  const flow = readFlow(path.join(FLOWS, file));
-  expect([flow.appId, flow.appId]).toEqual([appConfig.android?.package, appConfig.ios?.bundleIdentifier]);
-  await playFlow(flow, device);
+describe.each(PROFILES)('on $name', (profile) => {
+  it.each(flowFiles)('%s drives this app: its id, and every element it taps or expects', async (file) => {
+    const flow = readFlow(path.join(FLOWS, file));
+    expect([flow.appId, flow.appId]).toEqual([appConfig.android?.package, appConfig.ios?.bundleIdentifier]);
+    await playFlow(flow, phone(profile));
+  });
 });
 
 it("runs the flows in EAS on builds of a device-test profile that makes an emulator's and a simulator's app", () => {
@@ -124,12 +145,57 @@ it("runs the flows in EAS on builds of a device-test profile that makes an emula
   }
 });
 
-it('fails a flow that names a label the app does not have', async () => {
-  const flow = parseFlow(
-    ['appId: com.torvu.gif', '---', '- launchApp', "- tapOn: 'Musica'", "- tapOn: 'Baixar tudo'"].join('\n'),
-    'wrong-label.yaml',
+const oldFlow = (...commands: string[]) => ['appId: com.torvu.gif', '---', ...commands].join('\n');
+
+// Forms that would fail on a device, and fail here for the same reason.
+it.each<[string, DeviceProfile, string, string]>([
+  [
+    'names a label the app does not have',
+    ANDROID,
+    oldFlow('- launchApp', "- tapOn: 'Musica'", "- tapOn: 'Baixar tudo'"),
+    'command 3 (tapOn): {"text":"Baixar tudo"} is not on the screen',
+  ],
+  [
+    'taps a paging button that a scroll has only just brought to the bottom edge',
+    PROFILES.find((profile) => profile.name === 'iPhone SE')!,
+    oldFlow(
+      '- launchApp',
+      "- tapOn: 'Musica'",
+      "- scrollUntilVisible: { element: 'Próxima página' }",
+      "- tapOn: 'Próxima página'",
+    ),
+    'command 4 (tapOn): {"text":"Próxima página"} is under the banner on iPhone SE, not on the screen',
+  ],
+  [
+    "closes a preview with a tap at 6 % of the screen's height",
+    PROFILES.find((profile) => profile.name === 'iPhone with a Dynamic Island')!,
+    oldFlow('- launchApp', "- tapOn: { text: 'Abrir GIF.*', index: 1 }", "- tapOn: { point: '50%,6%' }"),
+    'command 3 (tapOn): the point 50%,6% is under the status bar on iPhone with a Dynamic Island, not on the screen',
+  ],
+  [
+    'retries as soon as airplane mode is off, before the emulator has reconnected',
+    ANDROID,
+    oldFlow(
+      '- setAirplaneMode: enabled',
+      '- launchApp',
+      "- tapOn: 'OK'",
+      '- setAirplaneMode: disabled',
+      "- tapOn: 'Tentar novamente'",
+      "- extendedWaitUntil: { visible: 'Musica', timeout: 30000 }",
+    ),
+    'command 6 (extendedWaitUntil): {"text":"Musica"} is not on the screen',
+  ],
+])('fails a flow that %s', async (_name, profile, text, failure) => {
+  await expect(playFlow(parseFlow(text, 'old.yaml'), phone(profile))).rejects.toThrow(`old.yaml, ${failure}`);
+});
+
+it('gives the network back when the offline flow fails in airplane mode: the flows after it run online', async () => {
+  // A check that never answers: no dialog comes, and the flow fails with airplane mode on.
+  jest.mocked(connectivity.query).mockImplementation(() => new Promise<never>(() => {}));
+  const flow = readFlow(path.join(FLOWS, 'offline.yaml'));
+
+  await expect(playFlow(flow, phone(ANDROID))).rejects.toThrow(
+    'offline.yaml, command 1 (runFlow) > 3 (extendedWaitUntil): {"text":"Internet Connection"} is not on the screen',
   );
-  await expect(playFlow(flow, device)).rejects.toThrow(
-    'wrong-label.yaml, command 3 (tapOn): {"text":"Baixar tudo"} is not on the screen',
-  );
+  expect(airplane).toBe(false);
 });

@@ -8,6 +8,7 @@ import { BannerOverlay } from '@/platform/ads/ads';
 import { applySystemBarStyle } from '@/platform/systemBars';
 
 import { DialogHost } from './DialogHost';
+import { GestureRoot } from './GestureRoot';
 import { SystemBarStrips } from './SystemBarStrips';
 import { useRestorableFirstPage } from './useRestorableFirstPage';
 
@@ -15,24 +16,26 @@ import { useRestorableFirstPage } from './useRestorableFirstPage';
 applySystemBarStyle();
 
 /**
- * The application root around the navigation stack: the default light theme, the dialog host
- * over every page, the banner above the dialogs (a tap on it reaches the ad, never a dialog's
- * barrier), and the system bars' strips over everything.
+ * The application root around the navigation stack: the gesture library's one root around it
+ * all, the default light theme, the dialog host over every page, the banner above the dialogs (a
+ * tap on it reaches the ad, never a dialog's barrier), and the system bars' strips over everything.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   useRestorableFirstPage();
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
-      <ThemeProvider value={DefaultTheme}>
-        <View style={styles.root}>
-          <DialogHost>
-            {children}
-            <BannerOverlay />
-          </DialogHost>
-          <SystemBarStrips />
-        </View>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <ThemeProvider value={DefaultTheme}>
+          <View style={styles.root}>
+            <DialogHost>
+              {children}
+              <BannerOverlay />
+            </DialogHost>
+            <SystemBarStrips />
+          </View>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

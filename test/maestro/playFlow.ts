@@ -1,33 +1,63 @@
-// Plays a Maestro flow on the app as Jest renders it: each element that a command taps or expects
-// must be on the screen the flow has reached (the pages underneath and anything hidden from
-// accessibility do not count, as on a device). A command the player does not model fails the flow,
-// so no flow step goes unchecked.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
+// Plays a Maestro flow on the app as Jest renders it, on one phone's frame: each element that a
+// command taps or expects must be on the screen the flow has reached, and a tap must land where the
+// status bar, the banner or the bottom inset do not cover it (deviceFrame.ts). Jest lays nothing
+// out, so where an element lies is known only where the flow itself decides it: a point it taps,
+// and where a scroll leaves the element it scrolled to. A command the player does not model fails
+// the flow, so no flow step goes unchecked.
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { commandOf, readFlow, subFlowPath, type Flow, type FlowCommand } from './readFlow';
+import { coverAt, pointOn, restingHeight, type DeviceProfile } from './deviceFrame';
+import { commandsOf, readFlow, subFlowPath, type Flow, type FlowCommand } from './readFlow';
+import { describeSelector, gone, matching, selectorOf, visible } from './screenQueries';
+import { back, press, tapOutside } from './touches';
 
 export type Device = {
+  profile: DeviceProfile;
   /** Starts the app afresh: a new render of the router at home. */
   launch(): Promise<void>;
   setAirplaneMode(on: boolean): void;
 };
 
-type Selector = { text?: string; id?: string; index?: number };
-type Player = { flow: Flow; device: Device; field: ReactTestInstance | null; typed: string };
+type Player = {
+  flow: Flow;
+  device: Device;
+  field: ReactTestInstance | null;
+  typed: string;
+  /** The element the last scroll stopped at, and where on the screen it left it. */
+  scrolledTo: { selector: string; y: number } | null;
+};
 
-// Maestro's default wait for an element; the flows' own timeouts are device times, not Jest's.
-const WAIT_MS = 7000;
+// A loop without `times` that never ends would hang the device; here it fails instead.
+const MOST_LOOPS = 50;
+const COMMANDS_THAT_LEAVE_THE_SCREEN_AS_IT_IS = new Set([
+  'assertVisible',
+  'assertNotVisible',
+  'extendedWaitUntil',
+]);
 
 export async function playFlow(flow: Flow, device: Device): Promise<void> {
-  const player: Player = { flow, device, field: null, typed: '' };
-  for (const [step, command] of flow.commands.entries()) {
-    await play(player, command, `${flow.file}, command ${step + 1} (${command.name})`);
+  const p: Player = { flow, device, field: null, typed: '', scrolledTo: null };
+  const run = async (commands: FlowCommand[], part: string) => {
+    for (const [step, command] of commands.entries())
+      await play(p, command, `${flow.file}, ${part}${step + 1} (${command.name})`);
+  };
+  try {
+    await run(flow.onFlowStart, 'onFlowStart ');
+    await run(flow.commands, 'command ');
+  } finally {
+    // Pass or fail, as Maestro does; a failure here fails a flow that passed.
+    await run(flow.onFlowComplete, 'onFlowComplete ');
   }
 }
 
-async function play(p: Player, { name, arg }: FlowCommand, where: string): Promise<void> {
+async function play(p: Player, command: FlowCommand, where: string): Promise<void> {
+  if (!COMMANDS_THAT_LEAVE_THE_SCREEN_AS_IT_IS.has(command.name)) {
+    const scrolledTo = p.scrolledTo;
+    p.scrolledTo = null;
+    if (command.name === 'tapOn') return tapOn(p, command.arg, where, scrolledTo);
+  }
+  const { name, arg } = command;
   switch (name) {
     case 'launchApp':
       p.field = null;
@@ -38,18 +68,13 @@ async function play(p: Player, { name, arg }: FlowCommand, where: string): Promi
     case 'assertNotVisible':
       return gone(selectorOf(arg, where), where);
     case 'scrollUntilVisible':
-      // Jest builds what a scroll would bring in: a whole page is on the screen here.
-      await visible(selectorOf((arg as { element?: unknown })?.element, where), where);
-      return;
+      return scrollUntilVisible(p, arg, where);
     case 'extendedWaitUntil': {
       const { visible: shown, notVisible } = (arg ?? {}) as { visible?: unknown; notVisible?: unknown };
       if (shown === undefined) return gone(selectorOf(notVisible, where), where);
       await visible(selectorOf(shown, where), where);
       return;
     }
-    case 'tapOn':
-      if (typeof (arg as { point?: unknown })?.point === 'string') return tapOutside(where);
-      return tap(p, selectorOf(arg, where), where);
     case 'inputText':
       if (!p.field) throw new Error(`${where}: no text field has been tapped`);
       p.typed += String(arg);
@@ -64,76 +89,107 @@ async function play(p: Player, { name, arg }: FlowCommand, where: string): Promi
     case 'back':
       return back();
     case 'hideKeyboard':
-    case 'waitForAnimationToEnd':
       return;
+    case 'waitForAnimationToEnd':
+      return settle();
     case 'setAirplaneMode':
+      if (p.device.profile.platform !== 'android')
+        throw new Error(`${where}: Maestro sets airplane mode on Android only`);
       p.device.setAirplaneMode(arg === 'enabled');
       return;
     case 'runFlow':
       return runFlow(p, arg, where);
+    case 'repeat':
+      return repeat(p, arg, where);
     default:
       throw new Error(`${where}: the Jest check does not model "${name}"`);
   }
 }
 
+/** Lets the answers already on their way land, as the screen settles on a device. */
+async function settle(): Promise<void> {
+  // The fakes answer in promise callbacks, a few of them chained; the router's test render runs
+  // on fake timers, so a timer would never fire here.
+  for (let round = 0; round < 3; round++) await act(async () => {});
+}
+
+type Condition = { visible?: unknown; notVisible?: unknown; platform?: unknown };
+
+/** A `when:` or `while:` condition, on the screen as it stands. */
+async function holds(p: Player, condition: Condition, where: string): Promise<boolean> {
+  await settle();
+  if (
+    condition.platform !== undefined &&
+    String(condition.platform).toLowerCase() !== p.device.profile.platform
+  )
+    return false;
+  if (condition.visible !== undefined && matching(selectorOf(condition.visible, where)).length === 0)
+    return false;
+  if (condition.notVisible !== undefined && matching(selectorOf(condition.notVisible, where)).length > 0)
+    return false;
+  return true;
+}
+
 async function runFlow(p: Player, arg: unknown, where: string) {
-  const { file, commands } = (arg ?? {}) as { file?: string; commands?: unknown[] };
-  // Every branch is checked, whichever platform it is for: the labels are the same on both.
-  const sub = file
-    ? readFlow(subFlowPath(p.flow.file, file)).commands
-    : (commands ?? []).map((entry) => commandOf(entry, where));
+  const { file, commands, when } = (arg ?? {}) as { file?: string; commands?: unknown; when?: Condition };
+  if (when !== undefined && !(await holds(p, when, where))) return;
+  const sub = file ? readFlow(subFlowPath(p.flow.file, file)).commands : commandsOf(commands ?? [], where);
   for (const [step, command] of sub.entries())
     await play(p, command, `${where} > ${step + 1} (${command.name})`);
 }
 
-function selectorOf(arg: unknown, where: string): Selector {
-  if (typeof arg === 'string') return { text: arg };
-  if (arg !== null && typeof arg === 'object') {
-    const { text, id, index } = arg as Selector;
-    if (text !== undefined || id !== undefined) return { text, id, index };
+async function repeat(p: Player, arg: unknown, where: string) {
+  const {
+    times,
+    while: condition,
+    commands,
+  } = (arg ?? {}) as { times?: unknown; while?: Condition; commands?: unknown };
+  const sub = commandsOf(commands ?? [], where);
+  const most = times === undefined ? MOST_LOOPS : Number(times);
+  for (let round = 0; ; round++) {
+    if (condition !== undefined && !(await holds(p, condition, where))) return;
+    if (round === most) {
+      if (times !== undefined) return;
+      throw new Error(`${where}: still repeating after ${MOST_LOOPS} rounds`);
+    }
+    for (const [step, command] of sub.entries())
+      await play(p, command, `${where} > round ${round + 1} > ${step + 1} (${command.name})`);
   }
-  throw new Error(`${where}: no element named in ${JSON.stringify(arg)}`);
 }
 
-/** What the flow names, as Maestro matches it: a whole-text regular expression. */
-function matching(selector: Selector): ReactTestInstance[] {
-  const whole = (pattern: string) => new RegExp(`^(?:${pattern})$`, 's');
-  const found = selector.id !== undefined ? screen.queryAllByTestId(whole(selector.id)) : [];
-  if (selector.text === undefined) return found;
-  const text = whole(selector.text);
-  const named = [
-    ...screen.queryAllByLabelText(text),
-    ...screen.queryAllByText(text),
-    ...screen.queryAllByPlaceholderText(text),
-  ];
-  return selector.id === undefined ? [...new Set(named)] : found.filter((element) => named.includes(element));
+/**
+ * Jest builds what a scroll would bring in, so the element only has to be there. Maestro stops as
+ * soon as it is wholly on the screen: scrolling down, that is at the bottom edge, where the banner
+ * is; with `centerElement` it goes on until the element stands in the middle.
+ */
+async function scrollUntilVisible(p: Player, arg: unknown, where: string) {
+  const { element, direction, centerElement } = (arg ?? {}) as {
+    element?: unknown;
+    direction?: string;
+    centerElement?: boolean;
+  };
+  const selector = selectorOf(element, where);
+  await visible(selector, where);
+  if ((direction ?? 'DOWN').toUpperCase() !== 'DOWN') return;
+  const y = restingHeight(p.device.profile, centerElement === true ? 'centre' : 'bottom edge');
+  p.scrolledTo = { selector: describeSelector(selector), y };
 }
 
-const describe = (selector: Selector) => JSON.stringify(selector);
-
-async function visible(selector: Selector, where: string): Promise<ReactTestInstance> {
-  let found: ReactTestInstance | undefined;
-  await waitFor(
-    () => {
-      found = matching(selector)[selector.index ?? 0];
-      if (!found) throw new Error(`${where}: ${describe(selector)} is not on the screen`);
-    },
-    { timeout: WAIT_MS },
-  );
-  return found!;
+function refuseCovered(p: Player, y: number, what: string, where: string) {
+  const cover = coverAt(p.device.profile, y);
+  if (cover !== null)
+    throw new Error(`${where}: ${what} is under ${cover} on ${p.device.profile.name}, not on the screen`);
 }
 
-async function gone(selector: Selector, where: string): Promise<void> {
-  await waitFor(
-    () => {
-      if (matching(selector).length > 0)
-        throw new Error(`${where}: ${describe(selector)} is still on the screen`);
-    },
-    { timeout: WAIT_MS },
-  );
-}
-
-async function tap(p: Player, selector: Selector, where: string): Promise<void> {
+async function tapOn(p: Player, arg: unknown, where: string, scrolledTo: Player['scrolledTo']) {
+  const point = (arg as { point?: unknown } | null)?.point;
+  if (typeof point === 'string') {
+    refuseCovered(p, pointOn(p.device.profile, point).y, `the point ${point}`, where);
+    return tapOutside(where);
+  }
+  const selector = selectorOf(arg, where);
+  if (scrolledTo?.selector === describeSelector(selector))
+    refuseCovered(p, scrolledTo.y, describeSelector(selector), where);
   const element = await visible(selector, where);
   if (element.props.onChangeText) {
     p.field = element;
@@ -141,31 +197,5 @@ async function tap(p: Player, selector: Selector, where: string): Promise<void> 
     fireEvent(element, 'focus');
     return;
   }
-  // A tap lands on what is drawn at the element's centre: the element's own press handler, one
-  // around it, or the first one inside it (a carousel page's card).
-  let target: ReactTestInstance | null = element;
-  while (target && typeof target.props.onPress !== 'function') target = target.parent;
-  target ??= element.findAll((node) => typeof node.props.onPress === 'function')[0] ?? null;
-  if (!target) throw new Error(`${where}: ${describe(selector)} takes no tap`);
-  await act(async () => fireEvent.press(target!));
-}
-
-/**
- * A tap at a point of the screen, which the flows make only outside a dialog's card, near the top
- * edge: it lands on the topmost dialog's barrier.
- */
-async function tapOutside(where: string): Promise<void> {
-  const barriers = screen.queryAllByLabelText('Fechar');
-  if (barriers.length === 0) throw new Error(`${where}: a tap at a point, but no dialog is open`);
-  await act(async () => fireEvent.press(barriers[barriers.length - 1]));
-}
-
-/** Android's back: the topmost dialog first (its barrier is the back action), else the page. */
-async function back(): Promise<void> {
-  const barriers = screen.queryAllByLabelText('Fechar');
-  if (barriers.length > 0) {
-    await act(async () => fireEvent.press(barriers[barriers.length - 1]));
-    return;
-  }
-  await act(async () => router.back());
+  await press(element, where, describeSelector(selector));
 }

@@ -8,7 +8,6 @@
 // once while the system asks for reduced motion (Reanimated's default, ReduceMotion.System).
 import { type ReactElement, useCallback, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
@@ -61,8 +60,9 @@ export const TrendingCarousel = function TrendingCarousel({
 
   const data = Array.from({ length: count }, (_, index) => index);
   return (
-    // The app's root has no gesture root of its own; the carousel's pan needs one.
-    <GestureHandlerRootView style={{ width, height }}>
+    // The pan's gesture root is the app's own (src/shell/GestureRoot): one nested here, inside
+    // home's scroll view, would lose a swipe to the list as soon as it drifts vertically.
+    <View style={{ width, height }}>
       <Carousel
         // A new page count is a new answer: start over on its opening page.
         key={count}
@@ -86,6 +86,6 @@ export const TrendingCarousel = function TrendingCarousel({
           </View>
         )}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 } satisfies TrendingCarouselView;

@@ -53,6 +53,16 @@ function scrollTo(x: number) {
   fireEvent.scroll(screen.getByTestId('lazy-row'), { nativeEvent: { contentOffset: { x, y: 0 } } });
 }
 
+/** A fling's momentum takes over from the drag at `x`. */
+function fling(x: number) {
+  fireEvent(screen.getByTestId('lazy-row'), 'momentumScrollBegin', {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+}
+
+const ALL = Array.from({ length: 14 }, (_, i) => i);
+const END = 14 * CELL - 0.98 * W;
+
 describe('a strip builds its cells as they come into view', () => {
   it('builds the three cells in view and the next one, not the other ten', () => {
     renderStrip(14);
@@ -86,6 +96,35 @@ describe('a strip builds its cells as they come into view', () => {
     renderStrip(14);
     const priorities = screen.getAllByTestId('still-picture').map((picture) => picture.props.priority);
     expect(priorities).toEqual(['normal', 'normal', 'normal', 'low']);
+  });
+
+  it.each<[string, () => void, number[]]>([
+    [
+      'builds every cell up to its end as soon as one toward its end starts',
+      () => (scrollTo(10), fling(20)),
+      ALL,
+    ],
+    [
+      'builds every cell back to its start in one back from its end',
+      () => (scrollTo(END), scrollTo(END - 10), fling(END - 20)),
+      ALL,
+    ],
+    ['keeps them while it flies on', () => (scrollTo(10), fling(20), scrollTo(CELL)), ALL],
+    [
+      // From 3 CELL, two row widths reach up to cell 9.
+      'drops those out of reach at the next move once a finger has caught it',
+      () => (
+        scrollTo(10),
+        fling(20),
+        fireEvent(screen.getByTestId('lazy-row'), 'scrollBeginDrag'),
+        scrollTo(3 * CELL)
+      ),
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+    ],
+  ])('in a fling, %s', (_name, moves, built) => {
+    renderStrip(14);
+    moves();
+    expect(builtCells()).toEqual(built);
   });
 
   it('builds no cell for an empty answer', () => {

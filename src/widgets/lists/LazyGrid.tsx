@@ -31,7 +31,7 @@ export function LazyGrid(props: LazyGridProps) {
   const { height: screen } = useWindowDimensions();
   const rows = Math.ceil(count / COLUMNS);
   const pitch = cell + rowGap;
-  const [lines, onScroll] = useLazyLines(gridGeometry(rows, lead, pitch, cell, screen), 'y');
+  const [lines, scrollHandlers] = useLazyLines(gridGeometry(rows, lead, pitch, cell, screen), 'y');
 
   const built: number[] = [];
   for (let i = lines.first * COLUMNS; i < Math.min(count, (lines.last + 1) * COLUMNS); i++) built.push(i);
@@ -49,7 +49,7 @@ export function LazyGrid(props: LazyGridProps) {
       // Android: the page around the grid scrolls too (a short window, a split screen) and would
       // otherwise take the drags made over the grid.
       nestedScrollEnabled
-      onScroll={onScroll}
+      {...scrollHandlers}
       scrollEventThrottle={SCROLL_REPORT_MS}
     >
       {built.map((i) => (

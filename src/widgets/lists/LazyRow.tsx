@@ -14,13 +14,14 @@ export type LazyRowProps = {
 };
 
 /**
- * A horizontal row of equal cells that builds the cells in view and one more on either side, and
- * while it moves a whole row width more ahead; cells stay until two row widths out of view. The
+ * A horizontal row of equal cells that builds the cells in view and one more on either side, while
+ * it moves a whole row width more ahead, and in a fling every cell it flies toward; cells stay until
+ * two row widths out of view. The
  * cells' sizes come from the window, so the row places them itself and measures nothing: each
  * built cell is one positioned box, and the cells not built take no elements at all.
  */
 export function LazyRow({ count, cellWidth, viewWidth, height, renderCell }: LazyRowProps) {
-  const [lines, onScroll] = useLazyLines(rowGeometry(count, cellWidth, viewWidth), 'x');
+  const [lines, scrollHandlers] = useLazyLines(rowGeometry(count, cellWidth, viewWidth), 'x');
 
   const cells: ReactNode[] = [];
   for (let i = lines.first; i <= lines.last; i++) {
@@ -40,7 +41,7 @@ export function LazyRow({ count, cellWidth, viewWidth, height, renderCell }: Laz
       testID="lazy-row"
       style={{ height }}
       contentContainerStyle={{ width: count * cellWidth }}
-      onScroll={onScroll}
+      {...scrollHandlers}
       scrollEventThrottle={SCROLL_REPORT_MS}
     >
       {cells}

@@ -21,6 +21,7 @@ const grid: LineGeometry = {
   viewport: 300,
   reach: 50,
   ahead: 300,
+  fling: 300,
   keep: 400,
 };
 
@@ -28,15 +29,28 @@ const grid: LineGeometry = {
 const W = 390;
 const strip = rowGeometry(14, 0.42 * W, 0.98 * W);
 
-/** The lines built after each reported offset, the way the list hook follows them. */
-function follow(g: LineGeometry, offsets: number[]): LineRange[] {
+/**
+ * What the list reports: an offset while it moves, the start of a fling's momentum where it stands,
+ * and the fling's end (it lands, or a finger catches it).
+ */
+type Report = number | 'fling' | 'landed';
+
+/** The lines built after each report, the way the list hook follows them. */
+function follow(g: LineGeometry, reports: Report[]): LineRange[] {
   let lines = nextLines(null, 0, g);
   let previous = 0;
   let travel: Travel = 0;
-  return offsets.map((scroll) => {
+  let flinging = false;
+  return reports.map((report) => {
+    if (report === 'landed') {
+      flinging = false;
+      return lines;
+    }
+    flinging ||= report === 'fling';
+    const scroll = report === 'fling' ? previous : report;
     travel = travelOf(previous, scroll, travel);
     previous = scroll;
-    lines = nextLines(lines, scroll, g, travel);
+    lines = nextLines(lines, scroll, g, travel, flinging);
     return lines;
   });
 }
@@ -102,13 +116,30 @@ describe('travelOf', () => {
 
 describe('a strip of a phone, built ahead of its travel', () => {
   // Cell i spans [163.8 i, 163.8 (i + 1)); the row shows 382.2 of it.
-  it.each<[string, number[], LineRange]>([
+  it.each<[string, Report[], LineRange]>([
     ['at rest at its start: the cells in view and one more', [], { first: 0, last: 3 }],
     ['once it moves toward its end: a row width ahead', [10], { first: 0, last: 4 }],
-    ['in a fling toward its end: a row width ahead, and what it passed', [10, 600], { first: 0, last: 8 }],
+    [
+      'in a fast drag toward its end: a row width ahead, and what it passed',
+      [10, 600],
+      { first: 0, last: 8 },
+    ],
     ['at its end: nothing past the last cell', [10, 600, 1200, 1911.6], { first: 7, last: 13 }],
     ['turning back from its end: a row width toward its start', [1911.6, 1900], { first: 9, last: 13 }],
-    ['in a fling back: a row width toward its start', [1911.6, 1000, 600], { first: 1, last: 10 }],
+    ['in a fast drag back: a row width toward its start', [1911.6, 1000, 600], { first: 1, last: 10 }],
+    ['once a fling toward its end starts: every cell up to its end', [10, 'fling'], { first: 0, last: 13 }],
+    [
+      'once a fling back starts: every cell back to its start',
+      [1911.6, 1900, 'fling'],
+      { first: 0, last: 13 },
+    ],
+    ['a fling at rest (no way yet): the cells in view and one more', ['fling'], { first: 0, last: 3 }],
+    // At 20, two row widths reach up to 1166.4: cell 7 starts at 1146.6, cell 8 at 1310.4.
+    [
+      'after a fling lands: the next report drops what lies out of keep',
+      [10, 'fling', 'landed', 20],
+      { first: 0, last: 7 },
+    ],
   ])('%s', (_case, offsets, built) => {
     const after = offsets.length === 0 ? nextLines(null, 0, strip) : follow(strip, offsets).at(-1);
     expect(after).toEqual(built);
@@ -123,42 +154,58 @@ describe('a strip of a phone, built ahead of its travel', () => {
 });
 
 describe('a fling never reaches a cell that was not built', () => {
-  // One list-hook report a frame. In a frame the list moves on at most one view, or turns round by
-  // at most one cell (a turn starts from a standstill); every cell in view at the next report must
-  // have been built at the one before it, and the list never builds much more than it needs.
+  // One list-hook report a frame. In a frame a dragged list moves on at most one view, or turns
+  // round by at most one cell (a turn starts from a standstill); a flung one flies on its way by any
+  // distance. Every cell in view at the next report must have been built at the one before it, and
+  // the list never builds much more than it needs.
   const lists = [
-    ['a strip', strip],
+    ['a strip', strip, false],
     [
       // 23 stills and the paging cell on the same phone, 844 points tall.
       'a grid page',
       gridGeometry(12, 0.03 * W, 0.45 * W + 0.03 * W, 0.45 * W, 844),
+      false,
     ],
+    ['a strip thrown by flings', strip, true],
   ] as const;
 
-  it.each(lists)('on %s', (_name, g) => {
+  it.each(lists)('on %s', (_name, g, flings) => {
     const end = g.lead + g.lines * g.pitch - g.viewport;
-    const steps = fc.array(fc.tuple(fc.boolean(), fc.double({ min: 0, max: 1, noNaN: true })), {
+    const steps = fc.array(fc.tuple(fc.boolean(), fc.double({ min: 0, max: 1, noNaN: true }), fc.boolean()), {
       maxLength: 40,
     });
     fc.assert(
       fc.property(steps, (moves) => {
         let scroll = 0;
         let travel: Travel = 0;
-        const offsets: number[] = [];
-        for (const [forward, amount] of moves) {
+        let flinging = false;
+        const reports: Report[] = [];
+        for (const [forward, amount, fling] of moves) {
           const way: Travel = forward ? 1 : -1;
-          const limit = way === travel ? g.viewport : g.reach;
-          const next = Math.min(end, Math.max(0, scroll + way * amount * limit));
-          if (next !== scroll) travel = way;
+          if (flings && fling && travel !== 0 && !flinging) {
+            // A fling flies on the way the drag threw it, and in a frame it may cover any distance.
+            flinging = true;
+            reports.push('fling');
+          } else if (flinging && way !== travel) {
+            // A finger catches the list; the turn starts from a standstill.
+            flinging = false;
+            reports.push('landed');
+          }
+          const limit = flinging ? end : way === travel ? g.viewport : g.reach;
+          const next = Math.min(end, Math.max(0, scroll + (flinging ? travel : way) * amount * limit));
+          if (next !== scroll) travel = flinging ? travel : way;
           scroll = next;
-          offsets.push(scroll);
+          reports.push(scroll);
         }
-        const built = [nextLines(null, 0, g), ...follow(g, offsets)];
-        offsets.forEach((offset, i) => {
-          const inView = linesWithin(g, offset, offset + g.viewport);
+        const built = [nextLines(null, 0, g), ...follow(g, reports)];
+        const ahead = flings ? Math.max(g.ahead, g.fling) : g.ahead;
+        reports.forEach((report, i) => {
+          if (typeof report !== 'number') return;
+          const inView = linesWithin(g, report, report + g.viewport);
           expect(built[i].first).toBeLessThanOrEqual(inView.first);
           expect(built[i].last).toBeGreaterThanOrEqual(inView.last);
-          const most = linesWithin(g, offset - g.keep - g.pitch, offset + g.viewport + g.ahead + g.keep);
+          const keep = Math.max(g.keep, ahead);
+          const most = linesWithin(g, report - keep - g.pitch, report + g.viewport + ahead + keep);
           expect(built[i + 1].first).toBeGreaterThanOrEqual(most.first);
           expect(built[i + 1].last).toBeLessThanOrEqual(most.last);
         });

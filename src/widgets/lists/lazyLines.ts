@@ -19,6 +19,8 @@ export type LineGeometry = {
   reach: number;
   /** How far beyond the view lines are built in the direction the list moves. */
   ahead: number;
+  /** How far beyond the view lines are built in the direction of a fling, while it flies on. */
+  fling: number;
   /** How far beyond the view built lines stay, so that a scroll back rebuilds nothing. */
   keep: number;
 };
@@ -34,8 +36,13 @@ export function travelOf(previous: number, scroll: number, last: Travel): Travel
 export const NO_LINES: LineRange = { first: 0, last: -1 };
 
 /**
- * A row of equal cells: one cell beyond the view at rest, a row width ahead while it moves, and
- * built cells kept until two row widths out of view.
+ * A row of equal cells: one cell beyond the view at rest, a row width ahead while it moves, the
+ * whole rest of the row in a fling, and built cells kept until two row widths out of view.
+ *
+ * A fling at Android's speed cap moves a row about 133 points a frame, so a row width ahead is
+ * about three frames on a phone: no more than a scroll report takes to become a mounted cell on a
+ * busy thread. A strip holds at most 15 cells, so once a fling is under way the row builds every
+ * cell it can still reach.
  */
 export function rowGeometry(count: number, cellWidth: number, viewWidth: number): LineGeometry {
   return {
@@ -46,6 +53,7 @@ export function rowGeometry(count: number, cellWidth: number, viewWidth: number)
     viewport: viewWidth,
     reach: cellWidth,
     ahead: viewWidth,
+    fling: count * cellWidth,
     keep: 2 * viewWidth,
   };
 }
@@ -69,6 +77,7 @@ export function gridGeometry(
     viewport: screen,
     reach: screen,
     ahead: screen,
+    fling: screen,
     keep: 2 * screen,
   };
 }
@@ -83,8 +92,9 @@ export function linesWithin(g: LineGeometry, from: number, to: number): LineRang
 
 /**
  * The lines to build at scroll offset `scroll`: those within `ahead` of the view in the direction of
- * travel and within `reach` on the other side (on both while at rest), and of the lines already
- * built those still within `keep`. Returns `current` itself when nothing changes.
+ * travel (`fling` while a fling flies on) and within `reach` on the other side (on both while at
+ * rest), and of the lines already built those still within `keep`. Returns `current` itself when
+ * nothing changes.
  *
  * Scroll offsets reach JavaScript once a frame, and a fling outruns one cell a frame, so a moving
  * list builds a whole view ahead. At rest one cell is enough: a fling starts as a drag, whose first
@@ -95,9 +105,11 @@ export function nextLines(
   scroll: number,
   g: LineGeometry,
   travel: Travel = 0,
+  flinging = false,
 ): LineRange {
-  const before = travel < 0 ? Math.max(g.ahead, g.reach) : g.reach;
-  const after = travel > 0 ? Math.max(g.ahead, g.reach) : g.reach;
+  const ahead = flinging ? Math.max(g.ahead, g.fling) : g.ahead;
+  const before = travel < 0 ? Math.max(ahead, g.reach) : g.reach;
+  const after = travel > 0 ? Math.max(ahead, g.reach) : g.reach;
   const needed = linesWithin(g, scroll - before, scroll + g.viewport + after);
   const keep = Math.max(g.keep, before, after);
   const kept = linesWithin(g, scroll - keep, scroll + g.viewport + keep);
