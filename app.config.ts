@@ -64,7 +64,7 @@ const COLLECTED_DATA_TYPES = [
 ];
 
 // The app's texts are Brazilian Portuguese: the Xcode project's own language, and the only one the
-// app declares, so iOS draws its system parts (alerts' buttons, the share sheet) in Portuguese too.
+// app declares, so the parts iOS draws for it (the photo prompt's buttons) are Portuguese too.
 const IOS_LANGUAGE = 'pt-BR';
 const withIosLanguage: ConfigPlugin = (appConfig) =>
   withXcodeProject(appConfig, (project) => {

@@ -14,6 +14,7 @@ import {
   undeclaredCollection,
 } from './prebuild/privacyManifests';
 import { readPicture, type NativeProjects } from './prebuild/readProjects';
+import { readmeStoreAnswers, storeLabels } from './prebuild/storeAnswers';
 
 // Google's published AdMob sample app ids, the defaults of app.config.ts.
 const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -33,27 +34,6 @@ const RELEASE = {
 };
 // The web export's key, also set in the phones' build environment, where it must stand in for none.
 const SHARED_KEY = 'sharedGiphyKey000000000000000003';
-
-// Apple's names for the data types, as App Store Connect asks about them.
-const STORE_LABELS: Record<string, string> = {
-  AdvertisingData: 'Advertising Data',
-  CoarseLocation: 'Coarse Location',
-  CrashData: 'Crash Data',
-  DeviceID: 'Device ID',
-  PerformanceData: 'Performance Data',
-  ProductInteraction: 'Product Interaction',
-  SearchHistory: 'Search History',
-};
-
-/** The data types in bold in the README's App Store privacy answers. */
-function readmeStoreAnswers(): string[] {
-  const readme = fs.readFileSync(path.join(projectRoot, 'README.md'), 'utf8');
-  const [answers = ''] = readme.match(/\*\*App Store privacy\.\*\*[\s\S]*?(?=\n\d+\. |\n\n)/) ?? [];
-  return [...answers.matchAll(/\*\*([^*]+)\*\*/g)]
-    .map(([, label]) => label.replace(/\s+/g, ' '))
-    .slice(1)
-    .sort();
-}
 
 const permissionEntries = (manifest: string) =>
   [...manifest.matchAll(/<uses-permission [^>]*>/g)].map(([entry]) => entry);
@@ -227,10 +207,9 @@ describeWhenPossible('expo prebuild', () => {
         NSPrivacyCollectedDataTypeProductInteraction: use(ads),
         NSPrivacyCollectedDataTypeSearchHistory: use(['NSPrivacyCollectedDataTypePurposeAppFunctionality']),
       });
-      const labels = Object.keys(declared).map(
-        (type) => STORE_LABELS[type.replace('NSPrivacyCollectedDataType', '')],
+      expect(readmeStoreAnswers(path.join(projectRoot, 'README.md'))).toEqual(
+        storeLabels(Object.keys(declared)),
       );
-      expect(readmeStoreAnswers()).toEqual(labels.sort());
     });
 
     it('is portrait only', () => {
