@@ -1,6 +1,7 @@
 /**
- * The environment settings that app.config.ts reads. A check of the config clears them first, so
- * the machine running it cannot change what it sees.
+ * The environment settings that app.config.ts reads, and the GIPHY keys that the bundles take. A
+ * check of the config or the bundles clears them first, so the machine running it cannot change
+ * what it sees.
  */
 export const BUILD_SETTINGS = [
   'ADMOB_ANDROID_APP_ID',
