@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withXcodeProject, type ConfigPlugin } from 'expo/config-plugins';
 
 // Google's published AdMob sample ids: they serve test ads and are safe to ship in a demo build.
 const ADMOB_TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -41,6 +42,38 @@ const REQUIRED_REASON_APIS = requiredReasonApis({
   DiskSpace: ['E174.1', '85F4.1'],
 });
 
+// What leaves the device, and what for, as the App Store privacy answers declare it (README,
+// "Release build"): the Google Mobile Ads SDK's published data use, and the terms each search sends
+// to GIPHY. Nothing is linked to the user (the app has no account) or used to track (the app never
+// asks to track).
+const collected = (purposes: string[], types: string[]) =>
+  types.map((type) => ({
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: false,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: purposes.map(
+      (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
+    ),
+  }));
+const COLLECTED_DATA_TYPES = [
+  ...collected(
+    ['ThirdPartyAdvertising', 'Analytics'],
+    ['DeviceID', 'ProductInteraction', 'AdvertisingData', 'CrashData', 'PerformanceData', 'CoarseLocation'],
+  ),
+  ...collected(['AppFunctionality'], ['SearchHistory']),
+];
+
+// The app's texts are Brazilian Portuguese: the Xcode project's own language, and the only one the
+// app declares, so the parts iOS draws for it (the photo prompt's buttons) are Portuguese too.
+const IOS_LANGUAGE = 'pt-BR';
+const withIosLanguage: ConfigPlugin = (appConfig) =>
+  withXcodeProject(appConfig, (project) => {
+    const { firstProject } = project.modResults.getFirstProject();
+    firstProject.developmentRegion = `"${IOS_LANGUAGE}"`;
+    firstProject.knownRegions = [`"${IOS_LANGUAGE}"`, 'Base'];
+    return project;
+  });
+
 // Reading the photo library is never needed, so no read permission reaches the merged manifest,
 // also where a library's own manifest declares one. Saving keeps the template's
 // WRITE_EXTERNAL_STORAGE up to API 32: the media library refuses to save on Android 12 and older
@@ -72,28 +105,40 @@ function admobIdProblem(value: string | undefined, { form, text }: typeof APP_ID
   return null;
 }
 
-/** A release must not ship Google's sample ads: it stops here, naming every setting that is wrong. */
-function assertReleaseAdMobIds() {
+const RELEASE_ADMOB_IDS = {
+  ADMOB_ANDROID_APP_ID: APP_ID,
+  ADMOB_IOS_APP_ID: APP_ID,
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: UNIT_ID,
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: UNIT_ID,
+};
+// GIPHY grants a key per app and platform, so in a release the shared key stands in for neither
+// (src/config/platform.*.ts); the stores ask for the privacy policy's address and a contact.
+const RELEASE_SETTINGS = [
+  'EXPO_PUBLIC_GIPHY_API_KEY_ANDROID',
+  'EXPO_PUBLIC_GIPHY_API_KEY_IOS',
+  'EXPO_PUBLIC_PRIVACY_CONTACT',
+  'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+];
+
+/**
+ * A release must not ship Google's sample ads, empty feeds or no privacy policy: it stops here,
+ * naming every setting that is wrong.
+ */
+function assertReleaseSettings() {
   if (!production) return;
-  const settings = {
-    ADMOB_ANDROID_APP_ID: APP_ID,
-    ADMOB_IOS_APP_ID: APP_ID,
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: UNIT_ID,
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: UNIT_ID,
-  };
-  const problems = Object.entries(settings).flatMap(([name, form]) => {
-    const problem = admobIdProblem(env(name), form);
-    return problem ? [`${name} ${problem}`] : [];
-  });
+  const problems = [
+    ...Object.entries(RELEASE_ADMOB_IDS).map(([name, form]) => [name, admobIdProblem(env(name), form)]),
+    ...RELEASE_SETTINGS.map((name) => [name, env(name) === undefined ? 'is unset' : null]),
+  ].flatMap(([name, problem]) => (problem ? [`${name} ${problem}`] : []));
   if (problems.length > 0) {
     throw new Error(
-      `A production build needs the app's own AdMob ids, but ${problems.join('; ')}. ` +
+      `A production build needs the app's own AdMob ids, GIPHY keys and privacy settings, but ${problems.join('; ')}. ` +
         'Set them in the build environment (README, "Release build").',
     );
   }
 }
 
-assertReleaseAdMobIds();
+assertReleaseSettings();
 
 const config: ExpoConfig = {
   name: 'Torvu GIF',
@@ -121,10 +166,11 @@ const config: ExpoConfig = {
     supportsTablet: false,
     // The app encrypts nothing of its own; its HTTPS is the system's, so export compliance is exempt.
     config: { usesNonExemptEncryption: false },
+    infoPlist: { CFBundleDevelopmentRegion: IOS_LANGUAGE, CFBundleLocalizations: [IOS_LANGUAGE] },
     privacyManifests: {
       NSPrivacyAccessedAPITypes: REQUIRED_REASON_APIS,
       NSPrivacyTracking: false,
-      NSPrivacyCollectedDataTypes: [],
+      NSPrivacyCollectedDataTypes: COLLECTED_DATA_TYPES,
     },
   },
   web: {
@@ -157,4 +203,4 @@ const config: ExpoConfig = {
   experiments: { typedRoutes: false, reactCompiler: false },
 };
 
-export default config;
+export default withIosLanguage(config);

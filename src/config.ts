@@ -9,9 +9,9 @@ export const GIPHY_ENDPOINT = stripTrailingSlash(
 );
 
 /**
- * The app's GIPHY key. GIPHY grants a key per platform, so Android and iOS may each have their own;
- * `EXPO_PUBLIC_GIPHY_API_KEY` is the browsers' and that of a platform without one. Never print it:
- * every URL that carries it stays out of the console.
+ * The app's GIPHY key. GIPHY grants a key per platform, so Android and iOS each have their own;
+ * `EXPO_PUBLIC_GIPHY_API_KEY` is the browsers' and, outside a release, that of a platform without
+ * one. Never print it: every URL that carries it stays out of the console.
  */
 export const GIPHY_API_KEY = platformSettings.giphyApiKey;
 

@@ -3,11 +3,11 @@
 // act() and React reports it. The font is loaded before the tests instead, as it is before a
 // person sees a screen; each test then renders its icons complete in one go. Required when the
 // tests start, not at the top, so that it shares the modules of the test file, mocks included.
-// The name is the one the app's icon set registers its font under (src/widgets/icons/).
+// The name and the file are the ones the app's icon set registers (src/widgets/icons/).
 type Fonts = typeof import('expo-font');
 
 beforeAll(async () => {
   await jest.requireActual<Fonts>('expo-font').loadAsync({
-    material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    material: require('../src/widgets/icons/MaterialIconsSubset.ttf'),
   });
 });

@@ -11,6 +11,13 @@ const OWN_IDS = {
   EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
   EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
 };
+const OTHER_SETTINGS = {
+  EXPO_PUBLIC_GIPHY_API_KEY_ANDROID: 'androidKey00000000000000000000ab',
+  EXPO_PUBLIC_GIPHY_API_KEY_IOS: 'iosKey000000000000000000000000ac',
+  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacidade@example.com',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/privacidade',
+};
+const RELEASE = { ...OWN_IDS, ...OTHER_SETTINGS };
 const SAMPLE_UNIT = 'ca-app-pub-3940256099942544/9214589741';
 
 const saved = { ...process.env };
@@ -49,20 +56,44 @@ it.each<[string, Record<string, string>]>([
 
 it.each<[string, Record<string, string>, string]>([
   [
-    'no AdMob setting',
+    'no setting at all',
     { EAS_BUILD_PROFILE: 'production' },
-    'but ADMOB_ANDROID_APP_ID is unset; ADMOB_IOS_APP_ID is unset; ' +
-      'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID is unset; EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is unset.',
+    "A production build needs the app's own AdMob ids, GIPHY keys and privacy settings, " +
+      'but ADMOB_ANDROID_APP_ID is unset; ADMOB_IOS_APP_ID is unset; ' +
+      'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID is unset; EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is unset; ' +
+      'EXPO_PUBLIC_GIPHY_API_KEY_ANDROID is unset; EXPO_PUBLIC_GIPHY_API_KEY_IOS is unset; ' +
+      'EXPO_PUBLIC_PRIVACY_CONTACT is unset; EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
   ],
   [
     'the iOS unit a sample',
-    { EXPO_PUBLIC_APP_VARIANT: 'production', ...OWN_IDS, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: SAMPLE_UNIT },
+    { EXPO_PUBLIC_APP_VARIANT: 'production', ...RELEASE, EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: SAMPLE_UNIT },
     "but EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is Google's sample id.",
   ],
   [
     'the Android app id empty',
-    { EXPO_PUBLIC_APP_VARIANT: 'production', ...OWN_IDS, ADMOB_ANDROID_APP_ID: '' },
+    { EXPO_PUBLIC_APP_VARIANT: 'production', ...RELEASE, ADMOB_ANDROID_APP_ID: '' },
     'but ADMOB_ANDROID_APP_ID is unset.',
+  ],
+  [
+    'the shared GIPHY key in place of the iOS one, and no policy address',
+    {
+      EAS_BUILD_PROFILE: 'production',
+      ...RELEASE,
+      EXPO_PUBLIC_GIPHY_API_KEY: 'sharedKey0000000000000000000000a',
+      EXPO_PUBLIC_GIPHY_API_KEY_IOS: '',
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: '',
+    },
+    'but EXPO_PUBLIC_GIPHY_API_KEY_IOS is unset; EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
+  ],
+  [
+    'no Android GIPHY key and no privacy contact',
+    {
+      EXPO_PUBLIC_APP_VARIANT: 'production',
+      ...RELEASE,
+      EXPO_PUBLIC_GIPHY_API_KEY_ANDROID: '',
+      EXPO_PUBLIC_PRIVACY_CONTACT: '',
+    },
+    'but EXPO_PUBLIC_GIPHY_API_KEY_ANDROID is unset; EXPO_PUBLIC_PRIVACY_CONTACT is unset.',
   ],
 ])('stops a production build with %s, naming what is wrong', (_name, env, named) => {
   expect(() => loadConfig(env)).toThrow(named);
@@ -97,7 +128,7 @@ it.each<[string, Partial<typeof OWN_IDS>, string]>([
 ])('stops a production build with %s', (_name, wrong, named) => {
   const message = (() => {
     try {
-      loadConfig({ EAS_BUILD_PROFILE: 'production', ...OWN_IDS, ...wrong });
+      loadConfig({ EAS_BUILD_PROFILE: 'production', ...RELEASE, ...wrong });
     } catch (error) {
       return (error as Error).message;
     }
@@ -116,6 +147,7 @@ it('names every malformed setting at once', () => {
       ADMOB_IOS_APP_ID: OWN_IDS.ADMOB_IOS_APP_ID,
       EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'hello',
       EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: OWN_IDS.ADMOB_IOS_APP_ID,
+      ...OTHER_SETTINGS,
     }),
   ).toThrow(
     `but ADMOB_ANDROID_APP_ID ${APP_FORM}; EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID ${UNIT_FORM}; ` +
@@ -124,7 +156,7 @@ it('names every malformed setting at once', () => {
 });
 
 it('builds a production release with the app’s own ids', () => {
-  expect(admobPlugin(loadConfig({ EAS_BUILD_PROFILE: 'production', ...OWN_IDS }))).toEqual([
+  expect(admobPlugin(loadConfig({ EAS_BUILD_PROFILE: 'production', ...RELEASE }))).toEqual([
     'react-native-google-mobile-ads',
     {
       androidAppId: OWN_IDS.ADMOB_ANDROID_APP_ID,

@@ -6,20 +6,34 @@ import path from 'node:path';
 
 import { cannotRunReason, prebuildCopy, prebuildOrThrow, projectRoot } from './prebuild/runPrebuild';
 import { exportPhoneBundles, PHONES, type Phone, type PhoneBundle } from './prebuild/exportBundles';
-import { accessedApis, readPrivacyManifest, shippedPrivacyManifests } from './prebuild/privacyManifests';
+import {
+  accessedApis,
+  collectedDataTypes,
+  readPrivacyManifest,
+  shippedPrivacyManifests,
+  undeclaredCollection,
+} from './prebuild/privacyManifests';
 import { readPicture, type NativeProjects } from './prebuild/readProjects';
+import { readmeStoreAnswers, storeLabels } from './prebuild/storeAnswers';
 
 // Google's published AdMob sample app ids, the defaults of app.config.ts.
 const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
-// A release's own ids, in AdMob's formats.
+// A release's own ids, in AdMob's formats, and its own settings; each value is distinct, so a
+// bundle that holds one names where it came from.
 const RELEASE = {
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
   ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
   EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
   EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
+  EXPO_PUBLIC_GIPHY_API_KEY_ANDROID: 'androidGiphyKey00000000000000001',
+  EXPO_PUBLIC_GIPHY_API_KEY_IOS: 'iosGiphyKey000000000000000000002',
+  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacidade@example.com',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/privacidade',
 };
+// The web export's key, also set in the phones' build environment, where it must stand in for none.
+const SHARED_KEY = 'sharedGiphyKey000000000000000003';
 
 const permissionEntries = (manifest: string) =>
   [...manifest.matchAll(/<uses-permission [^>]*>/g)].map(([entry]) => entry);
@@ -45,10 +59,21 @@ const describeWhenPossible = reason ? describe.skip : describe;
 
 describeWhenPossible('expo prebuild', () => {
   describe('with the default settings', () => {
-    let native: NativeProjects;
+    let native: NativeProjects & { output: string };
     beforeAll(() => {
       native = prebuildOrThrow({});
     }, 180_000);
+
+    it('makes the projects from SDK 56’s own template, so prebuild warns of no other version', () => {
+      expect(native.output).not.toMatch(/instead of recommended|⚠️/);
+      expect(native.output).toContain('Created native directories');
+    });
+
+    it('declares Brazilian Portuguese as iOS’s development region and the app’s one language', () => {
+      expect(native.infoPlist.CFBundleDevelopmentRegion).toBe('pt-BR');
+      expect(native.infoPlist.CFBundleLocalizations).toEqual(['pt-BR']);
+      expect(native.xcodeRegions).toEqual({ development: 'pt-BR', known: ['pt-BR', 'Base'] });
+    });
 
     it('leaves no drawable or mipmap reference without a file behind it', () => {
       expect(native.unresolvedReferences).toEqual([]);
@@ -165,6 +190,28 @@ describeWhenPossible('expo prebuild', () => {
       expect(native.privacyManifestBundled).toBe(true);
     });
 
+    it('declares the data the App Store answers do, and all the installed packages collect', () => {
+      const declared = collectedDataTypes([native.privacyManifest!]);
+      const shipped = shippedPrivacyManifests(path.join(projectRoot, 'node_modules'));
+      expect(undeclaredCollection(declared, collectedDataTypes(shipped.map(readPrivacyManifest)))).toEqual(
+        [],
+      );
+      const ads = ['ThirdPartyAdvertising', 'Analytics'].map((p) => `NSPrivacyCollectedDataTypePurpose${p}`);
+      const use = (purposes: string[]) => ({ linked: false, tracking: false, purposes: purposes.sort() });
+      expect(declared).toEqual({
+        NSPrivacyCollectedDataTypeAdvertisingData: use(ads),
+        NSPrivacyCollectedDataTypeCoarseLocation: use(ads),
+        NSPrivacyCollectedDataTypeCrashData: use(ads),
+        NSPrivacyCollectedDataTypeDeviceID: use(ads),
+        NSPrivacyCollectedDataTypePerformanceData: use(ads),
+        NSPrivacyCollectedDataTypeProductInteraction: use(ads),
+        NSPrivacyCollectedDataTypeSearchHistory: use(['NSPrivacyCollectedDataTypePurposeAppFunctionality']),
+      });
+      expect(readmeStoreAnswers(path.join(projectRoot, 'README.md'))).toEqual(
+        storeLabels(Object.keys(declared)),
+      );
+    });
+
     it('is portrait only', () => {
       expect(native.androidManifest).toMatch(/android:screenOrientation="portrait"/);
       expect(native.infoPlist.UISupportedInterfaceOrientations).toEqual([
@@ -195,23 +242,27 @@ describeWhenPossible('expo prebuild', () => {
       ['EAS_BUILD_PROFILE', { EAS_BUILD_PROFILE: 'production' }],
       ['EXPO_PUBLIC_APP_VARIANT', { EXPO_PUBLIC_APP_VARIANT: 'production' }],
     ])(
-      'named by %s stops on every unset, sample or malformed AdMob id, each platform’s unit included',
+      'named by %s stops on every unset, sample or malformed id or key, each platform’s included',
       (_name, variant) => {
         const result = prebuildCopy({
           ...variant,
           ADMOB_ANDROID_APP_ID: RELEASE.ADMOB_ANDROID_APP_ID,
           ADMOB_IOS_APP_ID: 'hello',
           EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'ca-app-pub-3940256099942544/9214589741',
+          EXPO_PUBLIC_GIPHY_API_KEY: SHARED_KEY,
+          EXPO_PUBLIC_GIPHY_API_KEY_ANDROID: RELEASE.EXPO_PUBLIC_GIPHY_API_KEY_ANDROID,
+          EXPO_PUBLIC_PRIVACY_CONTACT: RELEASE.EXPO_PUBLIC_PRIVACY_CONTACT,
         });
         expect(result.ok).toBe(false);
         const output = result.ok ? '' : result.output;
         expect(output).toContain(
-          "A production build needs the app's own AdMob ids, but " +
+          "A production build needs the app's own AdMob ids, GIPHY keys and privacy settings, but " +
             'ADMOB_IOS_APP_ID is not of the form ca-app-pub-<16 digits>~<10 digits>; ' +
             "EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID is Google's sample id; " +
-            'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is unset.',
+            'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is unset; EXPO_PUBLIC_GIPHY_API_KEY_IOS is unset; ' +
+            'EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
         );
-        expect(output).not.toMatch(/ADMOB_ANDROID_APP_ID /);
+        expect(output).not.toMatch(/ADMOB_ANDROID_APP_ID |_GIPHY_API_KEY_ANDROID |_CONTACT /);
       },
       180_000,
     );
@@ -229,7 +280,11 @@ describeWhenPossible('expo prebuild', () => {
   describe('the phone bundles of a production build', () => {
     let bundles: Record<Phone, PhoneBundle>;
     beforeAll(() => {
-      bundles = exportPhoneBundles({ EXPO_PUBLIC_APP_VARIANT: 'production', ...RELEASE });
+      bundles = exportPhoneBundles({
+        EXPO_PUBLIC_APP_VARIANT: 'production',
+        ...RELEASE,
+        EXPO_PUBLIC_GIPHY_API_KEY: SHARED_KEY,
+      });
     }, 300_000);
 
     it.each(PHONES)('%s ships no Material Symbols font: the app never lays out native tabs', (phone) => {
@@ -238,6 +293,15 @@ describeWhenPossible('expo prebuild', () => {
       expect(assets.filter((file) => /material-symbols|expo-symbols/i.test(file))).toEqual([]);
       expect(bundles[phone].code).not.toContain('MaterialSymbols');
     });
+
+    it.each(PHONES)(
+      '%s ships the icon font cut to the app’s glyphs, not the whole Material font',
+      (phone) => {
+        const fonts = bundles[phone].assets.filter((file) => /\.(ttf|otf)$/i.test(file));
+        expect(fonts).toEqual(['src/widgets/icons/MaterialIconsSubset.ttf']);
+        expect(fs.statSync(path.join(projectRoot, fonts[0])).size).toBeLessThan(4096);
+      },
+    );
 
     it.each<[Phone, string]>([
       ['android', RELEASE.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID],
@@ -248,6 +312,19 @@ describeWhenPossible('expo prebuild', () => {
       // Google's sample units remain only as entries of the ad library's own TestIds table.
       const samples = [...code.matchAll(/(.{0,24})["']ca-app-pub-3940256099942544\/\d{10}["']/g)];
       for (const [, before] of samples) expect(before).toMatch(/[A-Z_]+:$/);
+    });
+
+    it.each<[Phone, Phone]>([
+      ['android', 'ios'],
+      ['ios', 'android'],
+    ])('%s carries its own GIPHY key, and neither the shared key nor %s’s key or unit', (phone, other) => {
+      const setting = (name: string, platform: Phone) =>
+        RELEASE[`${name}_${platform.toUpperCase()}` as keyof typeof RELEASE];
+      const { code } = bundles[phone];
+      expect(code).toContain(setting('EXPO_PUBLIC_GIPHY_API_KEY', phone));
+      expect(code).not.toContain(setting('EXPO_PUBLIC_GIPHY_API_KEY', other));
+      expect(code).not.toContain(setting('EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', other));
+      expect(code).not.toContain(SHARED_KEY);
     });
   });
 });

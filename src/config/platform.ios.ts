@@ -4,7 +4,13 @@ import type { PlatformSettings } from './platform.types';
 import { releaseBannerUnit } from './releaseUnit';
 
 export const platformSettings: PlatformSettings = {
-  giphyApiKey: process.env.EXPO_PUBLIC_GIPHY_API_KEY_IOS || process.env.EXPO_PUBLIC_GIPHY_API_KEY || '',
+  // GIPHY grants a key per platform: in a release the shared key stands in for none (app.config.ts
+  // refuses a release build without this one), and the comparison, written out, lets the minifier
+  // drop it from the bundle.
+  giphyApiKey:
+    process.env.EXPO_PUBLIC_GIPHY_API_KEY_IOS ||
+    (process.env.EXPO_PUBLIC_APP_VARIANT === 'production' ? '' : process.env.EXPO_PUBLIC_GIPHY_API_KEY) ||
+    '',
   // A production bundle carries no test unit: the comparison is written out so that the minifier
   // drops Google's test unit, and releaseBannerUnit refuses a missing one at start.
   bannerUnitId: releaseBannerUnit(

@@ -31,6 +31,8 @@ export type NativeProjects = {
   privacyManifest: PrivacyManifest | null;
   /** Whether the Xcode project copies that manifest into the app as a resource. */
   privacyManifestBundled: boolean;
+  /** The Xcode project's development region and the regions it knows. */
+  xcodeRegions: { development: string | undefined; known: string[] };
   /** `@drawable/…` and `@mipmap/…` references in res/ and the manifest with nothing behind them. */
   unresolvedReferences: string[];
   androidIcons: Picture[];
@@ -128,6 +130,13 @@ export function readProjects(copy: string): NativeProjects {
     infoPlist: plist.parse(fs.readFileSync(path.join(copy, 'ios', iosApp, 'Info.plist'), 'utf8')),
     privacyManifest: fs.existsSync(privacyFile) ? readPrivacyManifest(privacyFile) : null,
     privacyManifestBundled: /\/\* PrivacyInfo\.xcprivacy in Resources \*\//.test(pbxproj),
+    xcodeRegions: {
+      development: pbxproj.match(/developmentRegion = "?([^";]+)"?;/)?.[1],
+      known: (pbxproj.match(/knownRegions = \(([^)]*)\);/)?.[1] ?? '')
+        .split(',')
+        .map((region) => region.trim().replace(/^"|"$/g, ''))
+        .filter(Boolean),
+    },
     unresolvedReferences: unresolvedReferences(mainDir),
     androidIcons: filesUnder(resDir)
       .filter((file) => /\/mipmap-[a-z]+dpi\/ic_launcher/.test(file))

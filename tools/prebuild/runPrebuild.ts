@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { BUILD_SETTINGS } from '../buildSettings';
 import { readProjects, type NativeProjects } from './readProjects';
+import { TEMPLATE, templateProblem } from './template';
 
 export const projectRoot = path.resolve(__dirname, '../..');
 
@@ -24,16 +25,26 @@ const NOT_COPIED = new Set([
 
 /** Why prebuild cannot run on this machine, or null when it can. */
 export function cannotRunReason(): string | null {
-  const needed = ['node_modules/expo/bin/cli', 'node_modules/expo/template.tgz'];
-  const missing = needed.filter((file) => !fs.existsSync(path.join(projectRoot, file)));
-  return missing.length > 0 ? `prebuild needs ${missing.join(' and ')} (run npm ci)` : null;
+  const cli = 'node_modules/expo/bin/cli';
+  return fs.existsSync(path.join(projectRoot, cli)) ? null : `prebuild needs ${cli} (run npm ci)`;
 }
 
 export type PrebuildResult =
-  { ok: true; native: NativeProjects } | { ok: false; status: number | null; output: string };
+  { ok: true; native: NativeProjects; output: string } | { ok: false; status: number | null; output: string };
 
-/** Runs `expo prebuild --clean` offline in a copy of the project with the given build settings. */
-export function prebuildCopy(env: Record<string, string>): PrebuildResult {
+/**
+ * Runs `expo prebuild --clean` offline in a copy of the project with the given build settings, from
+ * the given template (the project's own by default); a template of another SDK stops it first.
+ */
+export function prebuildCopy(
+  env: Record<string, string>,
+  template = path.join(projectRoot, TEMPLATE),
+): PrebuildResult {
+  const problem = templateProblem(template, path.join(projectRoot, 'node_modules'));
+  if (problem) return { ok: false, status: null, output: problem };
+  // The copy holds the project's files, so the project's own template is named as eas.json names it.
+  const inProject = path.relative(projectRoot, template);
+  const templateArgument = inProject.startsWith('..') ? template : `./${inProject}`;
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'torvu-prebuild-'));
   try {
     for (const entry of fs.readdirSync(projectRoot)) {
@@ -53,13 +64,16 @@ export function prebuildCopy(env: Record<string, string>): PrebuildResult {
 
     const run = spawnSync(
       process.execPath,
-      [path.join(copy, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--clean'],
+      [
+        path.join(copy, 'node_modules/expo/bin/cli'),
+        ...['prebuild', '--no-install', '--clean', '--template', templateArgument],
+      ],
       { cwd: copy, env: childEnv, encoding: 'utf8', timeout: 170_000 },
     );
     if (run.status !== 0) {
       return { ok: false, status: run.status, output: `${run.stdout}\n${run.stderr}` };
     }
-    return { ok: true, native: readProjects(copy) };
+    return { ok: true, native: readProjects(copy), output: `${run.stdout}\n${run.stderr}` };
   } finally {
     // The link first, so the removal can never reach the real node_modules.
     fs.rmSync(path.join(copy, 'node_modules'), { force: true });
@@ -68,8 +82,8 @@ export function prebuildCopy(env: Record<string, string>): PrebuildResult {
 }
 
 /** A prebuild that must succeed: its failure fails the caller with the tool's own output. */
-export function prebuildOrThrow(env: Record<string, string>): NativeProjects {
+export function prebuildOrThrow(env: Record<string, string>): NativeProjects & { output: string } {
   const result = prebuildCopy(env);
   if (!result.ok) throw new Error(`expo prebuild failed (${result.status}):\n${result.output}`);
-  return result.native;
+  return { ...result.native, output: result.output };
 }
