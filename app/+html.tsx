@@ -1,8 +1,10 @@
+import { ctx } from 'expo-router/_ctx';
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
 import { argb, BLACK } from '@/theme/colors';
 import { GIPHY_ENDPOINT } from '@/config';
+import { exportedPages, PAGES_META } from '@/shell/exportedPages';
 import { beginPrerender } from '@/shell/prerender';
 
 // Every page is pre-rendered at export time, so that the header and the placeholders arrive with
@@ -27,6 +29,10 @@ const GO_LIVE = `(function(){var page=document.getElementById('prerendered'),roo
 const EXPORTED = process.env.NODE_ENV === 'production';
 const REGISTER_WORKER = `if('serviceWorker'in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})});`;
 
+// The service worker keeps every page the export writes, and learns which from this list: the
+// router's own route files, so a new route's page is kept with no list to update.
+const PAGES = exportedPages(ctx.keys()).join(' ');
+
 // What a search engine shows under the app's name.
 const DESCRIPTION =
   'GIFs animados do GIPHY: os mais populares, dez categorias e a pesquisa, e o download dos que você escolher.';
@@ -43,6 +49,7 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta name="theme-color" content={argb(BLACK)} />
         <meta name="description" content={DESCRIPTION} />
         {EXPORTED && <link rel="manifest" href="/manifest.webmanifest" />}
+        {EXPORTED && <meta name={PAGES_META} content={PAGES} />}
         {/* iOS reads no manifest icon for its home screen. */}
         <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
         {/* The API's connection is open by the time the feed views ask. Its origin alone: the

@@ -40,10 +40,12 @@ test('after one visit the app opens offline with its dialog and pane, and a retr
   expect(fromWorker).toEqual([]);
   const cached = await cachedPaths(page);
   expect(cached.filter(isGifTraffic)).toEqual([]);
-  // Every page the export pre-rendered, bar the two that only show home.
+  // Every page the export pre-rendered, by its address, bar the two that only show home.
   const exported = await readdir(process.env.E2E_DIST ?? `dist/e2e-${e2ePort()}`);
-  const pages = exported.filter((name) => /^[^+_].*\.html$/.test(name)).map((name) => `/${name}`);
-  expect(pages).toEqual(expect.arrayContaining(['/index.html', '/search.html', '/category.html']));
+  const pages = exported
+    .filter((name) => /^[^+_].*\.html$/.test(name))
+    .map((name) => `/${name.replace(/\.html$/, '').replace(/^index$/, '')}`);
+  expect(pages).toEqual(expect.arrayContaining(['/', '/search', '/category']));
   expect(cached).toEqual(
     expect.arrayContaining([
       ...pages,

@@ -1,8 +1,8 @@
 // The web app's service worker. Expo copies public/ into every export unchanged, so this file knows
 // nothing of the export it lands in: it reads it from the pre-rendered pages themselves. On install,
 // and whenever a page that arrives from the network differs from the copy it keeps, it fetches the
-// pages, the files they name, the manifest's icons and the pictures the bundle names, into a cache
-// of that export's own, and then drops the older ones. Pages come from the network whenever it
+// pages (home names them all), the files they name, the manifest's icons and the pictures the
+// bundle names, into a cache of that export's own, and then drops the older ones. Pages come from the network whenever it
 // answers, so a new export reaches the next load; offline they come from that cache. The GIF API's
 // answers and the GIF media never pass through it: no rule below matches them.
 'use strict';
@@ -11,10 +11,12 @@
 const LAYOUT = 'v1';
 const PREFIX = `torvu-app-${LAYOUT}-`;
 
-// The pre-rendered pages, by the path a navigation asks for. Any other address falls back on home,
-// whose app then renders the route the address names.
-const PAGES = { '/': '/index.html', '/search': '/search.html', '/category': '/category.html' };
-const HOME = PAGES['/'];
+// Pages are kept under their addresses. An address that is no page of the export's falls back on
+// home, whose app then renders the route the address names.
+const HOME = '/';
+// Home's list of the export's pages (app/+html.tsx), addresses apart by spaces.
+const PAGE_LIST = /<meta name="torvu-pages" content="([^"]*)"/;
+const PAGE_ADDRESS = /^\/[a-z0-9/-]*$/;
 
 // The export's own files, by path; nothing else is ever answered from the cache.
 const OWN_FILE = /^\/(_expo\/|assets\/|icons\/|favicon\.ico$|manifest\.webmanifest$)/;
@@ -26,10 +28,14 @@ const NAMED_IN_PAGE = /\s(?:src|href)="([^"]+)"/g;
 
 const isOwnFile = (url) => url.origin === self.location.origin && OWN_FILE.test(url.pathname);
 
-/** The page kept for a navigation's path, or undefined for an address that is no page of ours. */
+/** The address of the page a navigation's path names: /search for /search/ or /search.html. */
 function pageFor(pathname) {
-  const bare = pathname.replace(/\.html$/, '').replace(/(.)\/$/, '$1');
-  return PAGES[bare === '/index' ? '/' : bare];
+  return (
+    pathname
+      .replace(/\.html$/, '')
+      .replace(/(^|\/)index$/, '$1')
+      .replace(/(.)\/$/, '$1') || HOME
+  );
 }
 
 /** A response the cache can keep and give to a navigation: a followed redirect is not one. */
@@ -77,8 +83,15 @@ async function filesNamed(texts) {
  * only once the new one is whole, so a failure half-way leaves the last export in place.
  */
 async function keepCurrentExport() {
-  const pages = await Promise.all(Object.values(PAGES).map((page) => fetchOk(page, 'no-cache')));
-  const texts = await Promise.all(pages.map((response) => response.clone().text()));
+  const home = await fetchOk(HOME, 'no-cache');
+  const homeText = await home.clone().text();
+  const others = (PAGE_LIST.exec(homeText)?.[1] ?? '')
+    .split(' ')
+    .filter((page) => PAGE_ADDRESS.test(page) && page !== HOME);
+  const rest = await Promise.all(others.map((page) => fetchOk(page, 'no-cache')));
+  const addresses = [HOME, ...others];
+  const pages = [home, ...rest];
+  const texts = [homeText, ...(await Promise.all(rest.map((response) => response.clone().text())))];
   const name = PREFIX + (await digest(texts.join('\0')));
   const cache = await caches.open(name);
   if (!(await cache.match(HOME))) {
@@ -89,15 +102,19 @@ async function keepCurrentExport() {
       ),
     );
     const kept = await Promise.all(pages.map(keepable));
-    await Promise.all(Object.values(PAGES).map((page, i) => cache.put(page, kept[i])));
+    await Promise.all(addresses.map((page, i) => cache.put(page, kept[i])));
   }
   for (const other of await caches.keys()) if (other !== name) await caches.delete(other);
 }
 
-/** Keeps the export anew when a page from the network is not the copy the cache holds. */
+/**
+ * Keeps the export anew when a page from the network is not the copy the cache holds. An address
+ * the cache has no page for is followed only at home, since any address may answer with a page.
+ */
 async function followExport(page, response) {
   if (!(response.headers.get('Content-Type') ?? '').startsWith('text/html')) return;
   const kept = await caches.match(page);
+  if (!kept && page !== HOME) return;
   if (kept && (await kept.text()) === (await response.text())) return;
   await keepCurrentExport();
 }
@@ -106,10 +123,10 @@ async function navigate(event) {
   const page = pageFor(new URL(event.request.url).pathname);
   try {
     const response = (await event.preloadResponse) ?? (await fetch(event.request));
-    if (response.ok && page) event.waitUntil(followExport(page, response.clone()).catch(() => {}));
+    if (response.ok) event.waitUntil(followExport(page, response.clone()).catch(() => {}));
     return response;
   } catch (offline) {
-    const kept = (await caches.match(page ?? HOME)) ?? (await caches.match(HOME));
+    const kept = (await caches.match(page)) ?? (await caches.match(HOME));
     if (kept) return kept;
     throw offline;
   }
