@@ -94,6 +94,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The web app's service worker: a classic script in the worker's global scope.
+    files: ['public/sw.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.serviceworker } },
+  },
+  {
     // Playwright fixtures call a `use` of their own, not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,8 +1,10 @@
+import { ctx } from 'expo-router/_ctx';
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
 import { argb, BLACK } from '@/theme/colors';
 import { GIPHY_ENDPOINT } from '@/config';
+import { exportedPages, PAGES_META } from '@/shell/exportedPages';
 import { beginPrerender } from '@/shell/prerender';
 
 // Every page is pre-rendered at export time, so that the header and the placeholders arrive with
@@ -20,23 +22,36 @@ const RENDER_AFRESH = `Object.defineProperty(globalThis,'__EXPO_ROUTER_HYDRATE__
 // root is that render.
 const GO_LIVE = `(function(){var page=document.getElementById('prerendered'),root=document.getElementById('root');if(!page||!root)return;new MutationObserver(function(_,observer){observer.disconnect();page.removeAttribute('inert');page.removeAttribute('aria-hidden');}).observe(root,{childList:true});})();`;
 
-// The export's manifest and service worker (tools/web-app.mjs) make the app installable and let it
-// open offline; where a browser has no worker, or refuses one, the app runs as without it. The
-// development server has neither file.
+// The manifest and the service worker in public/, which every export copies, make the app
+// installable and let it open offline; where a browser has no worker, or refuses one, the app runs
+// as without it. Only an export links them: the development server changes its pages and bundles
+// under the same names.
 const EXPORTED = process.env.NODE_ENV === 'production';
 const REGISTER_WORKER = `if('serviceWorker'in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})});`;
+
+// The service worker keeps every page the export writes, and learns which from this list: the
+// router's own route files, so a new route's page is kept with no list to update.
+const PAGES = exportedPages(ctx.keys()).join(' ');
+
+// What a search engine shows under the app's name.
+const DESCRIPTION =
+  'GIFs animados do GIPHY: os mais populares, dez categorias e a pesquisa, e o download dos que você escolher.';
 
 /** The HTML document around every pre-rendered page; rendered only at export time. */
 export default function Root({ children }: { children: ReactNode }) {
   beginPrerender();
   return (
-    <html lang="en">
+    <html lang="pt-BR">
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <meta name="theme-color" content={argb(BLACK)} />
+        <meta name="description" content={DESCRIPTION} />
         {EXPORTED && <link rel="manifest" href="/manifest.webmanifest" />}
+        {EXPORTED && <meta name={PAGES_META} content={PAGES} />}
+        {/* iOS reads no manifest icon for its home screen. */}
+        <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
         {/* The API's connection is open by the time the feed views ask. Its origin alone: the
             key never goes into the page. fetch() asks without credentials, hence anonymous. */}
         <link rel="preconnect" href={GIPHY_ENDPOINT} crossOrigin="anonymous" />

@@ -1,3 +1,6 @@
+import { readdir } from 'node:fs/promises';
+
+import { e2ePort } from './environment';
 import { expect, test } from './fixtures';
 import { CHECK_LINE, retryOnline } from './offline';
 import { cachedPaths, controlledByWorker, isGifTraffic } from './worker';
@@ -37,8 +40,22 @@ test('after one visit the app opens offline with its dialog and pane, and a retr
   expect(fromWorker).toEqual([]);
   const cached = await cachedPaths(page);
   expect(cached.filter(isGifTraffic)).toEqual([]);
+  // Every page the export pre-rendered, by its address, bar the two that only show home.
+  const exported = await readdir(process.env.E2E_DIST ?? `dist/e2e-${e2ePort()}`);
+  const pages = exported
+    .filter((name) => /^[^+_].*\.html$/.test(name))
+    .map((name) => `/${name.replace(/\.html$/, '').replace(/^index$/, '')}`);
+  expect(pages).toEqual(expect.arrayContaining(['/', '/search', '/category']));
   expect(cached).toEqual(
-    expect.arrayContaining(['/index.html', '/search.html', '/category.html', '/favicon.ico']),
+    expect.arrayContaining([
+      ...pages,
+      '/favicon.ico',
+      '/manifest.webmanifest',
+      '/icons/icon-192.png',
+      '/icons/icon-512.png',
+      '/icons/icon-maskable-512.png',
+      '/icons/apple-touch-icon.png',
+    ]),
   );
   expect(cached.some((path) => /^\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/.test(path))).toBe(true);
   expect(cached.some((path) => /^\/assets\/assets\/loading\.[0-9a-f]+\.png$/.test(path))).toBe(true);

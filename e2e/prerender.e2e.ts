@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
 
@@ -61,3 +62,23 @@ test.describe('in a window of another size than the drawn page', () => {
     await expect.poll(async () => (await feeds.first().boundingBox())?.height).toBeCloseTo(0.22 * 740, 0);
   });
 });
+
+for (const address of ['/', '/search', MUSIC_PAGE]) {
+  test(`${address} declares Portuguese, describes the app and names an iOS home-screen icon`, async ({
+    page,
+    request,
+  }) => {
+    await withoutScripts(page, address);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+      'content',
+      /^GIFs animados .{40,}/,
+    );
+    const href = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    const icon = await request.get(href!);
+    expect(icon.headers()['content-type']).toBe('image/png');
+    // iOS wants it square, opaque, at the iPhone's 180 px.
+    const png = PNG.sync.read(await icon.body());
+    expect([png.width, png.height, png.alpha]).toEqual([180, 180, false]);
+  });
+}

@@ -12,11 +12,10 @@ const BUNDLES = '_expo/static/js/web';
 
 /**
  * Turns the export in `dir` into the next one, as a new build would: the bundle under a new
- * hashed name (the old one gone), the pages marked and pointing at it, and the worker written
- * anew for those files. Answers the new bundle's path.
+ * hashed name (the old one gone) and the pages marked and pointing at it. The worker stays the
+ * same file, as it does from one export to the next. Answers the new bundle's path.
  */
 async function nextExport(dir: string): Promise<string> {
-  const { writeServiceWorker } = await import('../tools/web-app.mjs');
   const [old] = (await readdir(path.join(dir, BUNDLES))).filter((name) => name.startsWith('entry-'));
   const renamed = old.replace(/[0-9a-f]{32}/, (hash) => [...hash].reverse().join(''));
   await rename(path.join(dir, BUNDLES, old), path.join(dir, BUNDLES, renamed));
@@ -27,7 +26,6 @@ async function nextExport(dir: string): Promise<string> {
       html.replaceAll(old, renamed).replace('<head>', '<head><meta name="export" content="next"/>'),
     );
   }
-  await writeServiceWorker(dir);
   return `/${BUNDLES}/${renamed}`;
 }
 
@@ -52,7 +50,7 @@ test('a new export reaches the next load, and the worker then keeps it, not the 
     await bundleLoaded;
     await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
 
-    // The new worker has taken over with the new files and dropped the old ones.
+    // The worker has kept the new files and dropped the old ones.
     await expect.poll(() => cachedPaths(page)).toContain(bundle);
     await expect.poll(() => cachedPaths(page)).not.toContain(first);
     await context.setOffline(true);

@@ -1,6 +1,9 @@
 // Builds the web export against a GIPHY-compatible endpoint.
-//   node tools/export-web.mjs --endpoint http://127.0.0.1:8700 --out dist/web [--key KEY]
-// The export ends with the web app's manifest and service worker (tools/web-app.mjs).
+//   node tools/export-web.mjs --endpoint http://127.0.0.1:8700 --out dist/web
+// It is `npx expo export --platform web` and nothing after it, the command a host runs: the web app's
+// manifest, icons and service worker come from public/, which the export copies, so what the tests
+// and `npm start` serve is what is hosted. The EXPO_PUBLIC_* settings of the caller's environment
+// pass through, with the endpoint and key given here on top.
 // Metro inlines EXPO_PUBLIC_* at build time and a warm cache keeps old values, so every export
 // clears the cache; each output folder gets its own cache so that parallel exports stay apart.
 import { spawn } from 'node:child_process';
@@ -8,8 +11,6 @@ import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-
-import { addWebAppFiles } from './web-app.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -61,8 +62,7 @@ export function exportWeb({
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`web export failed (${code})\n${errors.slice(-4000)}`));
-      // Written last, over the finished export: the worker precaches the files as they are now.
-      addWebAppFiles(out).then(() => resolve(out), reject);
+      resolve(out);
     });
   });
 }

@@ -1,14 +1,15 @@
 // Draws the app's icons from its logo, the multicoloured "GIF" letters of the home header, on
 // black. The letters are simple geometry (rectangles and an elliptic ring), so the pictures need no
 // font and come out the same on every machine. Run `node tools/icon/draw-icons.mjs` after a change
-// here and commit the PNGs it writes into assets/.
+// here and commit the PNGs it writes into assets/ and public/icons/ (the web app's, which every web
+// export copies).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { PNG } from 'pngjs';
 
-const assets = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../assets');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 const GREEN = [0x00, 0xe6, 0x76];
 const PINK = [0xff, 0x40, 0x81];
@@ -109,21 +110,24 @@ const BLACK = [0, 0, 0];
 
 const pictures = {
   // The stores' icon: opaque (App Store Connect refuses an icon with alpha), logo 70% of the width.
-  'icon.png': () => draw(1024, (0.7 * 1024) / LOGO_WIDTH, BLACK),
+  'assets/icon.png': () => draw(1024, (0.7 * 1024) / LOGO_WIDTH, BLACK),
   // Android's adaptive-icon foreground over a black background layer. Launchers mask the icon to
   // the central 66/108 circle, so the logo's corners stay inside it.
-  'adaptive-icon.png': () => draw(1024, (0.9 * 1024 * 66) / 108 / Math.hypot(LOGO_WIDTH, 1), null),
-  'favicon.png': () => draw(48, (0.84 * 48) / LOGO_WIDTH, BLACK),
+  'assets/adaptive-icon.png': () => draw(1024, (0.9 * 1024 * 66) / 108 / Math.hypot(LOGO_WIDTH, 1), null),
+  'assets/favicon.png': () => draw(48, (0.84 * 48) / LOGO_WIDTH, BLACK),
   // The web app's icons (its manifest): opaque, as icon.png, and a maskable one whose logo keeps
   // inside the central circle, 80% of the width, that a launcher may cut out.
-  'icon-192.png': () => draw(192, (0.7 * 192) / LOGO_WIDTH, BLACK),
-  'icon-512.png': () => draw(512, (0.7 * 512) / LOGO_WIDTH, BLACK),
-  'icon-maskable-512.png': () => draw(512, (0.9 * 0.8 * 512) / Math.hypot(LOGO_WIDTH, 1), BLACK),
+  'public/icons/icon-192.png': () => draw(192, (0.7 * 192) / LOGO_WIDTH, BLACK),
+  'public/icons/icon-512.png': () => draw(512, (0.7 * 512) / LOGO_WIDTH, BLACK),
+  'public/icons/icon-maskable-512.png': () => draw(512, (0.9 * 0.8 * 512) / Math.hypot(LOGO_WIDTH, 1), BLACK),
+  // An iOS home screen's icon, at the iPhone's 180 px: opaque and square, as iOS rounds the corners
+  // itself.
+  'public/icons/apple-touch-icon.png': () => draw(180, (0.7 * 180) / LOGO_WIDTH, BLACK),
   // The splash screen stays black: its image is a transparent square of the plugin's size.
-  'splash.png': () => draw(200, 0, null),
+  'assets/splash.png': () => draw(200, 0, null),
 };
 
 for (const [name, make] of Object.entries(pictures)) {
-  fs.writeFileSync(path.join(assets, name), make());
-  console.log(`wrote assets/${name}`);
+  fs.writeFileSync(path.join(root, name), make());
+  console.log(`wrote ${name}`);
 }
