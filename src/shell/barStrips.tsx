@@ -24,7 +24,13 @@ export function StatusBarStrip() {
 /** The dark grey strip behind the navigation bar's buttons. */
 export function NavigationBarStrip() {
   const insets = useSafeAreaInsets();
-  return <View pointerEvents="none" style={[styles.bottom, { height: insets.bottom }]} />;
+  return (
+    <View
+      testID="navigation-bar-strip"
+      pointerEvents="none"
+      style={[styles.bottom, { height: insets.bottom }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
