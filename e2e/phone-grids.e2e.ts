@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  bottomOf,
   boxOf,
   dressAsPhone,
   expectChrome,
@@ -21,8 +22,8 @@ import {
 const ATTRIBUTION = 'Powered By GIPHY';
 const CATEGORY = '/category?title=Musica&categoria=music&color=4293467747';
 
-/** The attribution on the page on top (home's stay in the page below). */
-const attributionOn = (page: Page) => page.getByText(ATTRIBUTION, { exact: true }).last();
+/** The attribution on the page on top: home's stay in the page below, out of sight. */
+const attributionOn = (page: Page) => page.getByText(ATTRIBUTION, { exact: true }).filter({ visible: true });
 
 async function expectFirstScreenAttribution(
   page: Page,
@@ -31,11 +32,14 @@ async function expectFirstScreenAttribution(
 ) {
   const mark = attributionOn(page);
   await expect(mark).toBeVisible();
-  const box = await boxOf(mark);
-  expectInside('the attribution', box, free);
-  for (const part of parts) {
-    expect(overlaps(box, await boxOf(part)), `the attribution covers ${String(part)}`).toBe(false);
-  }
+  // Measured once the live page has replaced the pre-rendered one.
+  await expect(async () => {
+    const box = await boxOf(mark);
+    expectInside('the attribution', box, free);
+    for (const part of parts) {
+      expect(overlaps(box, await boxOf(part)), `the attribution covers ${String(part)}`).toBe(false);
+    }
+  }).toPass({ timeout: 5_000 });
 }
 
 /** The paging cell closing the grid, scrolled to: wholly in the free band, its button tappable. */
@@ -71,9 +75,13 @@ function describeProfile(profile: PhoneProfile) {
       await expect(title).toBeVisible();
       const back = page.getByRole('button', { name: 'Voltar' });
       await expectFirstScreenAttribution(page, free, [back, title, page.getByTestId('feed-view').last()]);
-      // The header row stands where the screen's fractions put it.
-      expect(Math.abs((await boxOf(title)).y - 0.15 * w)).toBeLessThan(1);
-      expect(Math.abs((await boxOf(back)).x - 0.03 * w)).toBeLessThan(0.5);
+      // The header row stands where the screen's fractions put it: the arrow and the title, each
+      // with its inset, centred against each other.
+      const [arrowBox, titleBox] = [await boxOf(back), await boxOf(title)];
+      expect(Math.abs(arrowBox.x - 0.03 * w)).toBeLessThan(0.5);
+      const arrowMiddle = (arrowBox.y - 0.17 * w + bottomOf(arrowBox) + 0.03 * w) / 2;
+      const titleMiddle = (titleBox.y - 0.15 * w + bottomOf(titleBox)) / 2;
+      expect(Math.abs(arrowMiddle - titleMiddle)).toBeLessThan(0.5);
     });
 
     test('category: the banner and bars, the back arrow and the paging cell in the free band', async ({

@@ -68,7 +68,8 @@ it('asks for consent after the SDK started, requests the first ad only after the
   await userEvent.setup().press(screen.getByRole('link', { name: 'Privacidade' }));
   await settle();
   expect(__consent.shown).toEqual(['consent', 'privacyOptions']);
-  expect(screen.getByText('Powered By GIPHY')).toBeVisible();
+  // Home shows it twice: in its header and beside the link.
+  screen.getAllByText('Powered By GIPHY').forEach((mark) => expect(mark).toBeVisible());
 
   // The consent step adds no line of its own.
   expect(log.mock.calls).toEqual([['check connection.........................']]);

@@ -9,3 +9,4 @@ export const ads = {
     show: jest.fn(() => Promise.resolve(true)),
   },
 };
+export const useBannerHeight = jest.fn(() => 0);
