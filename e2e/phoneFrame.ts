@@ -56,8 +56,7 @@ export const PHONE_PROFILES: PhoneProfile[] = [
 const FRAME_KEY = 'torvu:e2e-phone-frame';
 
 /** The banner's size in a profile, as the SDK gives it. */
-export const bannerSizeOf = (profile: PhoneProfile) =>
-  anchoredAdaptiveBannerSize(profile.width, profile.height);
+const bannerSizeOf = (profile: PhoneProfile) => anchoredAdaptiveBannerSize(profile.width, profile.height);
 
 /** The band of the window that the insets, the strip and the banner leave free. */
 export function freeAreaOf(profile: PhoneProfile) {
@@ -90,7 +89,7 @@ export async function boxOf(locator: Locator): Promise<Box> {
 }
 
 export const bottomOf = (box: Box) => box.y + box.height;
-export const rightOf = (box: Box) => box.x + box.width;
+const rightOf = (box: Box) => box.x + box.width;
 
 /** Within half a logical pixel (the browser lays out on device pixels). */
 export function expectInside(what: string, box: Box, band: { top: number; bottom: number }) {

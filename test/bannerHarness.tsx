@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -54,6 +54,17 @@ export const lastProps = (unitId: string) => callsFor(__banner.renders, unitId).
 // Hidden elements count: a banner loading out of sight is still mounted.
 export const bannerView = (unitId: string) =>
   screen.queryByTestId(`admob-banner ${unitId}`, { includeHiddenElements: true });
+
+/**
+ * The layout pass a device would make (Jest has no layout engine): the overlay measures the
+ * banner view of `unitId` as the SDK sized it. Earlier tests' banners stay in the overlay's store,
+ * which outlives the tests; the app has one banner.
+ */
+export function layOutOverlay(unitId: string) {
+  const overlay = screen.getByTestId('banner-overlay', { includeHiddenElements: true });
+  const { width, height } = bannerView(unitId)!.props.style as { width: number; height: number };
+  fireEvent(overlay, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
 
 // Lets pending promises and any rejection that nobody caught run; Jest fails the test on the latter.
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -15,7 +15,11 @@ const STORAGE_KEY = 'torvu:e2e-phone-frame';
 const isSize = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
-/** The frame the tests stored for this page, or null when there is none or it is malformed. */
+/**
+ * The frame the tests stored for this page, or null when there is none or it is malformed.
+ * Required only where the test build's setting says so (src/config.ts), which knip cannot follow.
+ * @public
+ */
 export function readPhoneFrame(): PhoneFrame | null {
   try {
     const raw = globalThis.localStorage?.getItem(STORAGE_KEY);
