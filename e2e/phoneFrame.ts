@@ -123,11 +123,22 @@ export async function expectTappable(what: string, locator: Locator) {
   expect(reached, `${what}: a tap at its centre reaches it`).toBe(true);
 }
 
+/** The boxes painted in the navigation bar's grey that span the window's bottom edge. */
+function navigationStrips(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('div'))
+      .filter((element) => getComputedStyle(element).backgroundColor === 'rgb(48, 48, 48)')
+      .map((element) => element.getBoundingClientRect())
+      .filter((rect) => rect.height > 0 && Math.abs(rect.bottom - window.innerHeight) < 0.5)
+      .map(({ x, y, width, height }) => ({ x, y, width, height })),
+  );
+}
+
 /** The banner and, on Android, the navigation strip stand where the phone has them. */
 export async function expectChrome(page: Page, profile: PhoneProfile) {
   const { width: w, height: h } = profile;
   const banner = bannerSizeOf(profile);
-  const ad = await boxOf(page.getByTestId('admob-banner'));
+  const ad = await boxOf(page.getByTestId('banner-overlay'));
   for (const [key, expected] of [
     ['x', 0],
     ['width', w],
@@ -137,19 +148,8 @@ export async function expectChrome(page: Page, profile: PhoneProfile) {
     const actual = key === 'bottom' ? bottomOf(ad) : ad[key];
     expect(Math.abs(actual - expected), `banner ${key} ${actual}, expected ${expected}`).toBeLessThan(0.5);
   }
-  const strip = page.getByTestId('navigation-bar-strip');
-  if (!profile.navigationBar) {
-    await expect(strip).toHaveCount(0);
-    return;
-  }
-  const box = await boxOf(strip);
-  expect([box.x, box.y, box.width, box.height]).toEqual([
-    0,
-    h - profile.insets.bottom,
-    w,
-    profile.insets.bottom,
-  ]);
-  await expect(strip).toHaveCSS('background-color', 'rgb(48, 48, 48)');
+  const strip = { x: 0, y: h - profile.insets.bottom, width: w, height: profile.insets.bottom };
+  expect(await navigationStrips(page)).toEqual(profile.navigationBar ? [strip] : []);
 }
 
 /** Scrolls the scrollable area under `over` to its end with the mouse wheel. */

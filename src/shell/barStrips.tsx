@@ -24,13 +24,7 @@ export function StatusBarStrip() {
 /** The dark grey strip behind the navigation bar's buttons. */
 export function NavigationBarStrip() {
   const insets = useSafeAreaInsets();
-  return (
-    <View
-      testID="navigation-bar-strip"
-      pointerEvents="none"
-      style={[styles.bottom, { height: insets.bottom }]}
-    />
-  );
+  return <View pointerEvents="none" style={[styles.bottom, { height: insets.bottom }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,7 @@ export const BannerStandIn = function BannerStandIn() {
   if (!banner) return null;
   return (
     <BannerSlot>
-      <View testID="admob-banner" style={[styles.ad, { width: banner.width, height: banner.height }]} />
+      <View style={[styles.ad, { width: banner.width, height: banner.height }]} />
     </BannerSlot>
   );
 } satisfies BannerOverlayView;
