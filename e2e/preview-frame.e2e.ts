@@ -17,6 +17,7 @@ const PIXEL_GIF = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAA
 const SHAPES = [
   { name: 'a tall 9:16 GIF', width: '180', height: '320' },
   { name: 'a wide 2:1 GIF', width: '400', height: '200' },
+  { name: 'a very tall 1:3 GIF', width: '100', height: '300' },
 ];
 
 for (const profile of PHONE_PROFILES) {
