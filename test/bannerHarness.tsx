@@ -8,7 +8,10 @@ import type { BannerEventListener, TargetingInfo } from '@/platform/ads/ads.type
 /** What the AdMob mock's banner view records of each of its renders, mounts and unmounts. */
 export type BannerProps = Record<string, unknown> & { unitId: string };
 export const { __banner } = jest.requireMock('react-native-google-mobile-ads') as {
-  __banner: Record<'renders' | 'mounts' | 'unmounts', jest.Mock<void, [BannerProps]>>;
+  __banner: Record<'renders' | 'mounts' | 'unmounts', jest.Mock<void, [BannerProps]>> & {
+    /** The ad server fills the request of the banner of `unitId`: the SDK's onAdLoaded. */
+    fill(unitId: string): void;
+  };
 };
 
 // The overlay's banners outlive every screen (and so every test): each test makes its own unit.
