@@ -2,6 +2,7 @@
 // they leave free. Everything of the content list can be scrolled into that free band, and the
 // GIF API's attribution stands on the first screen, covering nothing.
 import { expect, test } from './fixtures';
+import { dropAtRecheck } from './offline';
 import {
   bottomOf,
   boxOf,
@@ -93,6 +94,23 @@ for (const profile of PHONE_PROFILES) {
       // The page around the list has not moved.
       expect(Math.abs((await boxOf(page.getByText('G', { exact: true }))).y - 0.15 * w)).toBeLessThan(0.5);
       expect(h).toBe(page.viewportSize()!.height);
+    });
+
+    test('offline: the dialog’s button and the pane’s retry icon lie in the free band and take the tap', async ({
+      page,
+      context,
+      consoleLines,
+    }) => {
+      await dropAtRecheck(page, context, consoleLines);
+      const ok = page.getByRole('button', { name: 'OK' });
+      await expect(ok).toBeVisible();
+      expectInside('the dialog’s OK', await boxOf(ok), free);
+      await expectTappable('the dialog’s OK', ok);
+      await ok.click();
+      const retry = page.getByRole('button', { name: 'Tentar novamente' });
+      await expect(retry).toBeVisible();
+      expectInside('the retry icon', await boxOf(retry), free);
+      await expectTappable('the retry icon', retry);
     });
   });
 }
