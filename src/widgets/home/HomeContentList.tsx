@@ -39,7 +39,7 @@ export function HomeContentList() {
           <Text style={styles.divider}>{DIVIDER}</Text>
           <BottomSpacerMarks />
         </View>
-        <View testID="list-end-room" style={{ height: covered }} />
+        <View style={{ height: covered }} />
       </ScrollView>
     </View>
   );
