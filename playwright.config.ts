@@ -34,7 +34,9 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: '**/faults-home.e2e.ts' },
+    { name: 'app', testIgnore: ['**/faults-home.e2e.ts', '**/preview-frame.e2e.ts'] },
+    // Apart from the app's project, so that the trending faults after it do not wait on it.
+    { name: 'preview-frame', testMatch: '**/preview-frame.e2e.ts' },
     // Trending answers carry no term to keep a fault rule to one test, so these run alone, last.
     { name: 'trending-faults', testMatch: '**/faults-home.e2e.ts', dependencies: ['app'] },
   ],

@@ -106,7 +106,8 @@ for (const viewport of [
       });
       expectPlaced('bottom spacer’s divider', spacerDivider, { y: spacerTop, width: w });
 
-      const attribution = page.getByText(ATTRIBUTION, { exact: true });
+      // Home's second attribution, its first stands in the header.
+      const attribution = page.getByText(ATTRIBUTION, { exact: true }).last();
       const mark = await boxOf(attribution);
       expectInside('attribution', mark, { top: bottom(spacerDivider), bottom: spacerTop + 0.5 * w });
       // Beside the privacy link, which is always there: the pair is centred across the list.
@@ -122,11 +123,64 @@ for (const viewport of [
       expectPlaced('logo letter G after scrolling', await boxOf(page.getByText('G', { exact: true })), g);
     });
 
-    test('search: the attribution sits in the page’s foot, idle and with results, and nothing else has moved', async ({
+    test('the attribution is on the first screen of home and of the category page, covering nothing', async ({
       page,
     }) => {
       const { w, h } = windowOf(page);
-      const foot = { top: h - 0.14 * w, bottom: h };
+      const screen = { top: 0, bottom: h };
+      const overlaps = (a: Box, b: Box) =>
+        a.x < right(b) - 0.5 && b.x < right(a) - 0.5 && a.y < bottom(b) - 0.5 && b.y < bottom(a) - 0.5;
+
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Mundo', exact: true })).toBeAttached();
+      const homeMark = await boxOf(page.getByText(ATTRIBUTION, { exact: true }).first());
+      expectInside('home’s attribution', homeMark, screen);
+      expect(right(homeMark)).toBeLessThanOrEqual(w);
+      for (const part of [
+        page.getByText('Torvu', { exact: true }),
+        page.getByText('F', { exact: true }),
+        page.getByRole('button', { name: 'Pesquisar' }),
+        page.getByTestId('feed-view').first(),
+      ]) {
+        expect(overlaps(homeMark, await boxOf(part)), `home’s attribution covers ${String(part)}`).toBe(
+          false,
+        );
+      }
+
+      await page.goto('/category?title=Desenhos&categoria=cartoon&color=4279828479');
+      const title = page.getByText('Desenhos', { exact: true }).last();
+      await expect(title).toBeVisible();
+      const mark = page.getByText(ATTRIBUTION, { exact: true }).filter({ visible: true });
+      await expect(mark).toBeInViewport();
+      const categoryMark = await boxOf(mark);
+      expectInside('the category page’s attribution', categoryMark, screen);
+      expect(right(categoryMark)).toBeLessThanOrEqual(w);
+      for (const part of [
+        title,
+        page.getByRole('button', { name: 'Voltar' }),
+        page.getByTestId('feed-view').last(),
+      ]) {
+        expect(overlaps(categoryMark, await boxOf(part)), `the attribution covers ${String(part)}`).toBe(
+          false,
+        );
+      }
+      // The title keeps its inset, centred against the back arrow.
+      const [arrowBox, titleBox] = [
+        await boxOf(page.getByRole('button', { name: 'Voltar' })),
+        await boxOf(title),
+      ];
+      expect(
+        Math.abs(
+          (arrowBox.y - 0.17 * w + bottom(arrowBox) + 0.03 * w) / 2 -
+            (titleBox.y - 0.15 * w + bottom(titleBox)) / 2,
+        ),
+      ).toBeLessThan(0.5);
+    });
+
+    test('search: the attribution sits in the header row’s band below the field, idle and with results, and nothing else has moved', async ({
+      page,
+    }) => {
+      const { w, h } = windowOf(page);
       await page.goto('/');
       await page.getByRole('button', { name: 'Pesquisar' }).click();
       await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
@@ -142,8 +196,9 @@ for (const viewport of [
       const attribution = page.getByText(ATTRIBUTION, { exact: true }).last();
       await expect(attribution).toBeInViewport();
       const idleMark = await boxOf(attribution);
-      expectInside('attribution', idleMark, foot);
-      expect(Math.abs(idleMark.x + idleMark.width / 2 - w / 2)).toBeLessThan(1);
+      const field = await boxOf(page.getByPlaceholder('Pesquise aqui'));
+      expectInside('attribution', idleMark, { top: bottom(field), bottom: rowBottom });
+      expectPlaced('attribution', idleMark, { right: w - 0.06 * w });
 
       await page.getByPlaceholder('Pesquise aqui').fill('cats');
       await page.getByPlaceholder('Pesquise aqui').press('Enter');
@@ -154,7 +209,7 @@ for (const viewport of [
       // The results take the height left below the header row, down to the foot.
       expectPlaced('results', await boxOf(page.getByTestId('feed-view').last()), {
         y: rowBottom,
-        bottom: foot.top,
+        bottom: h - 0.14 * w,
         width: 0.98 * w,
       });
       expectPlaced('attribution with results', await boxOf(attribution), idleMark);

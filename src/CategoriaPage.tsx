@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argb } from '@/theme/colors';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 import { GridPageFrame } from '@/widgets/feed/GridPageFrame';
+import { TitleAttribution } from '@/widgets/marks/TitleAttribution';
 
 export type CategoriaPageProps = {
   title: string;
@@ -21,14 +22,18 @@ export function CategoriaPage({ title, categoria, color }: CategoriaPageProps) {
       arrowTop={0.17 * w}
       onBack={() => router.back()}
       header={
-        <Text
-          style={[
-            styles.title,
-            { color: argb(color), fontSize: 0.09 * w, marginLeft: 0.03 * w, marginTop: 0.15 * w },
-          ]}
-        >
-          {title}
-        </Text>
+        <TitleAttribution
+          title={
+            <Text
+              style={[
+                styles.title,
+                { color: argb(color), fontSize: 0.09 * w, marginLeft: 0.03 * w, marginTop: 0.15 * w },
+              ]}
+            >
+              {title}
+            </Text>
+          }
+        />
       }
     >
       <View style={styles.feed}>

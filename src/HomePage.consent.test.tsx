@@ -63,7 +63,8 @@ it('asks for consent at the banner’s load, starts the SDK and requests the fir
   await userEvent.setup().press(screen.getByRole('link', { name: 'Privacidade' }));
   expect(router.push).toHaveBeenCalledWith('/privacy');
   expect(__consent.shown).toEqual(['consent']);
-  expect(screen.getByText('Powered By GIPHY')).toBeVisible();
+  // Home shows it twice: in its header and beside the link.
+  screen.getAllByText('Powered By GIPHY').forEach((mark) => expect(mark).toBeVisible());
 
   // The region requires a way back into the form: the policy page's button reopens it.
   screen.unmount();

@@ -8,7 +8,7 @@ import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } fro
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 import { GridPageFrame } from '@/widgets/feed/GridPageFrame';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
-import { SearchFootAttribution } from '@/widgets/marks/SearchFootAttribution';
+import { HeaderBandAttribution } from '@/widgets/marks/HeaderBandAttribution';
 
 const FIELD_FILL = argb(GREY_300);
 const IDLE_MAGNIFIER = argb(GREY_500_10);
@@ -53,25 +53,29 @@ export function PesquisaGif() {
         arrowTop={0.15 * w}
         onBack={back}
         header={
-          <TextInput
-            ref={field}
-            placeholder="Pesquise aqui"
-            placeholderTextColor={argb(BLACK_60)}
-            onChangeText={(text) => {
-              _searchController.current = text;
-            }}
-            onSubmitEditing={submit}
-            style={[
-              styles.field,
-              {
-                fontSize: 0.04 * w,
-                marginLeft: 0.03 * w,
-                marginTop: 0.15 * w,
-                marginRight: 0.06 * w,
-                marginBottom: 0.04 * w,
-              },
-            ]}
-          />
+          <>
+            <TextInput
+              ref={field}
+              placeholder="Pesquise aqui"
+              placeholderTextColor={argb(BLACK_60)}
+              onChangeText={(text) => {
+                _searchController.current = text;
+              }}
+              onSubmitEditing={submit}
+              style={[
+                styles.field,
+                {
+                  fontSize: 0.04 * w,
+                  marginLeft: 0.03 * w,
+                  marginTop: 0.15 * w,
+                  marginRight: 0.06 * w,
+                  marginBottom: 0.04 * w,
+                },
+              ]}
+            />
+            {/* The band below the field: its inset from the header row's bottom. */}
+            <HeaderBandAttribution band={0.04 * w} right={0.06 * w} />
+          </>
         }
       >
         {/* Same slot at every render, so a new term keeps the feed view and its offset. */}
@@ -83,7 +87,6 @@ export function PesquisaGif() {
         {_searching ? null : (
           <MaterialIcons name="search" size={0.5 * w} color={IDLE_MAGNIFIER} style={{ marginTop: 0.3 * w }} />
         )}
-        <SearchFootAttribution />
       </GridPageFrame>
     </RebuildContext.Provider>
   );

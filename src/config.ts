@@ -2,6 +2,7 @@
 // literally, so every setting is read here or, where it differs by platform, in that platform's
 // file of `config/platform`, so that a bundle holds only its own platform's values.
 import { platformSettings } from './config/platform';
+import type { PhoneFrame } from './config/phoneFrame';
 
 /** Origin of the GIPHY API: scheme and host, no path, no trailing slash. */
 export const GIPHY_ENDPOINT = stripTrailingSlash(
@@ -29,6 +30,17 @@ export const PRIVACY_CONTACT =
 /** The privacy policy's public address, the one the stores and the consent message link to. */
 export const PRIVACY_POLICY_URL =
   process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || (PRODUCTION ? '' : 'https://example.com/privacy');
+
+/**
+ * The phone frame of the end-to-end tests (`EXPO_PUBLIC_E2E_PHONE_FRAME=1`, a test build only).
+ * Any other build folds the condition to false and drops the reader with the storage key, so no
+ * page of it can be dressed.
+ */
+export const PHONE_FRAME: PhoneFrame | null =
+  process.env.EXPO_PUBLIC_E2E_PHONE_FRAME === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./config/phoneFrame') as typeof import('./config/phoneFrame')).readPhoneFrame()
+    : null;
 
 function stripTrailingSlash(origin: string): string {
   return origin.replace(/\/+$/, '');

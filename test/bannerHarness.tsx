@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,7 +10,10 @@ import { DialogHost } from '@/shell/DialogHost';
 /** What the AdMob mock's banner view records of each of its renders, mounts and unmounts. */
 export type BannerProps = Record<string, unknown> & { unitId: string };
 export const { __banner } = jest.requireMock('react-native-google-mobile-ads') as {
-  __banner: Record<'renders' | 'mounts' | 'unmounts', jest.Mock<void, [BannerProps]>>;
+  __banner: Record<'renders' | 'mounts' | 'unmounts', jest.Mock<void, [BannerProps]>> & {
+    /** The ad server fills the request of the banner of `unitId`: the SDK's onAdLoaded. */
+    fill(unitId: string): void;
+  };
 };
 
 // The overlay's banners outlive every screen (and so every test): each test makes its own unit.
@@ -66,6 +69,17 @@ export const lastProps = (unitId: string) => callsFor(__banner.renders, unitId).
 // Hidden elements count: a banner loading out of sight is still mounted.
 export const bannerView = (unitId: string) =>
   screen.queryByTestId(`admob-banner ${unitId}`, { includeHiddenElements: true });
+
+/**
+ * The layout pass a device would make (Jest has no layout engine): the overlay measures the
+ * banner view of `unitId` as the SDK sized it. Earlier tests' banners stay in the overlay's store,
+ * which outlives the tests; the app has one banner.
+ */
+export function layOutOverlay(unitId: string) {
+  const overlay = screen.getByTestId('banner-overlay', { includeHiddenElements: true });
+  const { width, height } = bannerView(unitId)!.props.style as { width: number; height: number };
+  fireEvent(overlay, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
 
 // Lets pending promises and any rejection that nobody caught run; Jest fails the test on the latter.
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

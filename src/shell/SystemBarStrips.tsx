@@ -1,7 +1,7 @@
 import { StatusBarStrip } from './barStrips';
 import type { SystemBarStripsView } from './SystemBarStrips.types';
 
-/** iOS and browsers: iOS has no navigation bar, and a browser has no system bars to paint under. */
+/** iOS: no navigation bar, only the status bar's strip. */
 export const SystemBarStrips = function SystemBarStrips() {
   return <StatusBarStrip />;
 } satisfies SystemBarStripsView;

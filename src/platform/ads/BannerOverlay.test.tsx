@@ -1,8 +1,8 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { BannerAdSize } from 'react-native-google-mobile-ads';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,12 +15,13 @@ import {
   callsFor,
   createBanner,
   lastProps,
+  layOutOverlay,
   metrics,
   nextUnitId,
   Root,
 } from '@test/bannerHarness';
 
-import { BannerOverlay } from './BannerOverlay';
+import { BannerOverlay, useBannerHeight } from './BannerOverlay';
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.useRealTimers());
@@ -206,5 +207,40 @@ describe('the banner over dialogs', () => {
 
     await userEvent.setup().press(bannerView(unitId)!);
     expect(screen.getByText('the dialog')).toBeOnTheScreen();
+  });
+});
+
+describe('the banner view as the SDK sizes it', () => {
+  it.each([
+    // The SDK's anchored adaptive heights at the phones' widths: about width × 50 / 320.
+    [390, 844, 61],
+    [375, 667, 59],
+    [412, 915, 64],
+    [360, 640, 56],
+    // Never under 50, never over 90 nor 15 % of the screen's height.
+    [320, 480, 50],
+    [750, 1334, 90],
+    [400, 300, 50],
+  ])('at %p × %p takes the full width and %p high, reported on its load', async (width, height, expected) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width, height } });
+    try {
+      const unitId = nextUnitId();
+      const listener = jest.fn();
+      render(<Root />);
+      const banner = createBanner(unitId, listener);
+      await act(() => banner.load());
+      await act(() => banner.show());
+      // iOS sizes the view when it sends its request; the ad arrives later.
+      expect(bannerView(unitId)).toHaveStyle({ width, height: expected });
+      expect(listener).not.toHaveBeenCalled();
+
+      act(() => __banner.fill(unitId));
+      expect(listener.mock.calls).toEqual([['loaded']]);
+      layOutOverlay(unitId);
+      expect(renderHook(() => useBannerHeight()).result.current).toBe(expected);
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 });

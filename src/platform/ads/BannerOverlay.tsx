@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerAd as SdkBanner, BannerAdSize } from 'react-native-google-mobile-ads';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BannerHeightHook, BannerOverlayView } from './ads.types';
+import { BannerSlot } from './BannerSlot';
 import { bannerStore } from './bannerStore';
 
 /**
@@ -17,7 +17,6 @@ export const BannerOverlay = function BannerOverlay() {
     bannerStore.getState,
     bannerStore.getState,
   );
-  const insets = useSafeAreaInsets();
   const [overlayId] = useState(bannerStore.newOverlayId);
 
   useLayoutEffect(() => {
@@ -27,12 +26,7 @@ export const BannerOverlay = function BannerOverlay() {
 
   if (owner !== overlayId || banners.length === 0) return null;
   return (
-    <View
-      testID="banner-overlay"
-      pointerEvents="box-none"
-      style={[styles.overlay, { bottom: insets.bottom }]}
-      onLayout={(event) => bannerStore.setHeight(event.nativeEvent.layout.height)}
-    >
+    <BannerSlot>
       {banners.map((banner) => (
         <View
           key={banner.id}
@@ -49,7 +43,7 @@ export const BannerOverlay = function BannerOverlay() {
           />
         </View>
       ))}
-    </View>
+    </BannerSlot>
   );
 } satisfies BannerOverlayView;
 
@@ -63,18 +57,4 @@ function shownHeight(): number {
   return banners.some((banner) => banner.shown) ? height : 0;
 }
 
-// The SDK shows its banner over the whole application, so it stays above the dialog layers
-// (zIndex and elevation 1000) and their dimmed barrier: a tap on it reaches the ad.
-const ABOVE_DIALOGS = 2000;
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    zIndex: ABOVE_DIALOGS,
-    elevation: ABOVE_DIALOGS,
-  },
-  hidden: { opacity: 0 },
-});
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });

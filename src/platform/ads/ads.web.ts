@@ -1,4 +1,5 @@
-import type { Ads, BannerAd, BannerHeightHook, BannerOptions, BannerOverlayView } from './ads.types';
+import type { Ads, BannerAd, BannerOptions } from './ads.types';
+import { BannerStandIn, useStandInHeight } from './BannerStandIn';
 
 // Browsers have no AdMob SDK (it cannot even be bundled for the web): the banner shows nothing,
 // prints nothing, and every pending result answers "no". With no ads there is no ad consent to
@@ -19,10 +20,6 @@ export const ads = {
   onConnected: () => {},
 } satisfies Ads;
 
-export const BannerOverlay = function BannerOverlay() {
-  return null;
-} satisfies BannerOverlayView;
-
-export const useBannerHeight = function useBannerHeight() {
-  return 0;
-} satisfies BannerHeightHook;
+// Nothing, except in a build dressed as a phone for the end-to-end tests.
+export const BannerOverlay = BannerStandIn;
+export const useBannerHeight = useStandInHeight;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { CATEGORIES } from '@/categories/categories';
 import { argb, GREEN_A400 } from '@/theme/colors';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
+import { useCoveredEnd } from '@/widgets/lists/useCoveredEnd';
 import { BottomSpacerMarks } from '@/widgets/marks/BottomSpacerMarks';
 import { RowCategoria } from '@/widgets/row/RowCategoria';
 
@@ -14,9 +15,11 @@ const DIVIDER = '-_-_-_-_-_-_-_-';
  */
 export function HomeContentList() {
   const { width: w, height: h } = useWindowDimensions();
-  // Exactly one window tall under the header, so its lowest part lies below the screen.
+  const { box, onLayout, covered } = useCoveredEnd();
+  // Exactly one window tall under the header, so its lowest part lies below the screen; the room
+  // after the bottom spacer brings its end above that part, the bottom inset and the banner.
   return (
-    <View style={{ height: h }}>
+    <View ref={box} onLayout={onLayout} style={{ height: h }}>
       <ScrollView>
         <View style={styles.items}>
           <ContainerFuture trending />
@@ -36,6 +39,7 @@ export function HomeContentList() {
           <Text style={styles.divider}>{DIVIDER}</Text>
           <BottomSpacerMarks />
         </View>
+        <View style={{ height: covered }} />
       </ScrollView>
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { argb, CYAN_A200, GREEN_A400, GREY_500, PINK_A200, WHITE } from '@/theme/colors';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { HeaderBandAttribution } from '@/widgets/marks/HeaderBandAttribution';
 
 /** Home's logo, "Torvu" and the three coloured letters, with the magnifier that opens search. */
 export function HomeHeader() {
@@ -24,6 +25,8 @@ export function HomeHeader() {
           <MaterialIcons name="search" size={0.1 * w} color={argb(GREY_500)} />
         </Pressable>
       </View>
+      {/* The band below the logo, as tall as the logo's inset from the header's bottom. */}
+      <HeaderBandAttribution band={0.05 * w} right={0.03 * w} />
     </View>
   );
 }

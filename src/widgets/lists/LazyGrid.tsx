@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { gridGeometry } from '@/widgets/lists/lazyLines';
+import { useCoveredEnd } from '@/widgets/lists/useCoveredEnd';
 import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/lists/useLazyLines';
 
 export type LazyGridProps = {
@@ -32,6 +33,9 @@ export function LazyGrid(props: LazyGridProps) {
   const rows = Math.ceil(count / COLUMNS);
   const pitch = cell + rowGap;
   const [lines, scrollHandlers] = useLazyLines(gridGeometry(rows, lead, pitch, cell, screen), 'y');
+  // The part of the grid's box under the bottom inset and the banner: room after the last row, so
+  // that the last cells (the paging cell) scroll into the free area.
+  const { box, onLayout, covered } = useCoveredEnd();
 
   const built: number[] = [];
   for (let i = lines.first * COLUMNS; i < Math.min(count, (lines.last + 1) * COLUMNS); i++) built.push(i);
@@ -42,31 +46,33 @@ export function LazyGrid(props: LazyGridProps) {
 
   const height = rows > 0 ? lead + rows * cell + (rows - 1) * rowGap : lead;
   return (
-    <ScrollView
-      testID="lazy-grid"
-      style={styles.fill}
-      contentContainerStyle={{ height }}
-      // Android: the page around the grid scrolls too (a short window, a split screen) and would
-      // otherwise take the drags made over the grid.
-      nestedScrollEnabled
-      {...scrollHandlers}
-      scrollEventThrottle={SCROLL_REPORT_MS}
-    >
-      {built.map((i) => (
-        <View
-          key={i}
-          style={{
-            position: 'absolute',
-            top: lead + Math.floor(i / COLUMNS) * pitch,
-            left: (i % COLUMNS) * (cell + columnGap),
-            width: cell,
-            height: cell,
-          }}
-        >
-          {renderCell(i)}
-        </View>
-      ))}
-    </ScrollView>
+    <View ref={box} onLayout={onLayout} style={styles.fill}>
+      <ScrollView
+        testID="lazy-grid"
+        style={styles.fill}
+        contentContainerStyle={{ height: height + covered }}
+        // Android: the page around the grid scrolls too (a short window, a split screen) and would
+        // otherwise take the drags made over the grid.
+        nestedScrollEnabled
+        {...scrollHandlers}
+        scrollEventThrottle={SCROLL_REPORT_MS}
+      >
+        {built.map((i) => (
+          <View
+            key={i}
+            style={{
+              position: 'absolute',
+              top: lead + Math.floor(i / COLUMNS) * pitch,
+              left: (i % COLUMNS) * (cell + columnGap),
+              width: cell,
+              height: cell,
+            }}
+          >
+            {renderCell(i)}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -2,8 +2,11 @@ import { Text, useWindowDimensions } from 'react-native';
 
 import { markFontSize, markStyles } from './markStyle';
 
-/** The attribution that the GIF API's terms ask for wherever its results are shown. */
-export function GiphyAttribution() {
+/**
+ * The attribution that the GIF API's terms ask for wherever its results are shown. A line height
+ * of its own keeps it inside a narrow band.
+ */
+export function GiphyAttribution({ lineHeight }: { lineHeight?: number }) {
   const { width: w } = useWindowDimensions();
-  return <Text style={[markStyles.text, { fontSize: markFontSize(w) }]}>Powered By GIPHY</Text>;
+  return <Text style={[markStyles.text, { fontSize: markFontSize(w), lineHeight }]}>Powered By GIPHY</Text>;
 }
