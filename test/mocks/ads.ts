@@ -9,3 +9,6 @@ export const ads = {
     show: jest.fn(() => Promise.resolve(true)),
   },
 };
+
+// No banner is drawn, so none takes room from the screens and dialogs.
+export const useBannerHeight = () => 0;
