@@ -50,6 +50,7 @@ export function GifPreview({ gifs, index, room, close, download }: GifPreviewPro
       role="dialog"
       aria-modal
       aria-label="GIF"
+      testID="gif-preview"
       style={[styles.card, { width: room.width, maxHeight: room.maxHeight }]}
     >
       <Text style={styles.title} accessibilityRole="header">
