@@ -99,28 +99,33 @@ describe.each(PROFILES)('on a $name with its banner shown', (profile) => {
   const { width: w, height: h, top: insetTop, bottom: insetBottom } = profile;
   const bannerTop = h - insetBottom - bannerHeight(w);
 
-  it.each(GIFS)('keeps the card of %s and its "download" clear of the bars and the banner', async (_gif, gifWidth) => {
-    const place = renderPhone(profile);
-    await showBanner(w);
-    const gifs = { data: [{ images: { fixed_height: { url: URL_OF_GIF, width: String(gifWidth), height: '200' } } }] };
-    act(() => new ControllerDialog().dialogGIF(place(), gifs, 0));
+  it.each(GIFS)(
+    'keeps the card of %s and its "download" clear of the bars and the banner',
+    async (_gif, gifWidth) => {
+      const place = renderPhone(profile);
+      await showBanner(w);
+      const gifs = {
+        data: [{ images: { fixed_height: { url: URL_OF_GIF, width: String(gifWidth), height: '200' } } }],
+      };
+      act(() => new ControllerDialog().dialogGIF(place(), gifs, 0));
 
-    const card = layOutCard(w);
-    expect(card.top).toBeGreaterThanOrEqual(insetTop);
-    expect(card.bottom).toBeLessThanOrEqual(bannerTop);
-    if (!card.cutShort) {
-      // The button is the content's last child, 24 above the card's bottom edge.
-      const button = { top: card.bottom - 24 - buttonHeight(w), bottom: card.bottom - 24 };
-      expect(button.top).toBeGreaterThanOrEqual(insetTop);
-      expect(button.bottom).toBeLessThanOrEqual(bannerTop);
-    }
-    const natural = cardHeight(w);
-    const inWindow = { top: (h - natural) / 2, bottom: (h + natural) / 2 };
-    if (inWindow.top >= insetTop && inWindow.bottom <= bannerTop) {
-      // Where the window's centre keeps it clear, nothing moves.
-      expect(card.top).toBeCloseTo(inWindow.top, 6);
-    }
-  });
+      const card = layOutCard(w);
+      expect(card.top).toBeGreaterThanOrEqual(insetTop);
+      expect(card.bottom).toBeLessThanOrEqual(bannerTop);
+      if (!card.cutShort) {
+        // The button is the content's last child, 24 above the card's bottom edge.
+        const button = { top: card.bottom - 24 - buttonHeight(w), bottom: card.bottom - 24 };
+        expect(button.top).toBeGreaterThanOrEqual(insetTop);
+        expect(button.bottom).toBeLessThanOrEqual(bannerTop);
+      }
+      const natural = cardHeight(w);
+      const inWindow = { top: (h - natural) / 2, bottom: (h + natural) / 2 };
+      if (inWindow.top >= insetTop && inWindow.bottom <= bannerTop) {
+        // Where the window's centre keeps it clear, nothing moves.
+        expect(card.top).toBeCloseTo(inWindow.top, 6);
+      }
+    },
+  );
 });
 
 const URL_OF_GIF = 'https://media.giphy.com/media/firstId/200.gif';

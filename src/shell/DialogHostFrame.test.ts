@@ -7,12 +7,30 @@ const IN_WINDOW = { top: 0, height: 640, room: { width: 280, maxHeight: 592 } };
 const IN_FREE = { top: 24, height: 512, room: { width: 280, maxHeight: 464 } };
 
 it.each([
-  ['no bars and no banner: the window, at once', { ...FREE, top: 0, bottom: 0, height: 640 }, null, IN_WINDOW, true],
+  [
+    'no bars and no banner: the window, at once',
+    { ...FREE, top: 0, bottom: 0, height: 640 },
+    null,
+    IN_WINDOW,
+    true,
+  ],
   ['a card not yet laid out: the window, unplaced', FREE, null, IN_WINDOW, false],
-  ['a card that fits at the window centre: stays there', FREE, { height: 400, inWindow: true }, IN_WINDOW, true],
+  [
+    'a card that fits at the window centre: stays there',
+    FREE,
+    { height: 400, inWindow: true },
+    IN_WINDOW,
+    true,
+  ],
   ['a card that would reach the banner: the free area', FREE, { height: 548, inWindow: true }, IN_FREE, true],
   ['a card cut short in the free area: stays there', FREE, { height: 464, inWindow: false }, IN_FREE, true],
-  ['a card grown small in the free area: back to the centre', FREE, { height: 300, inWindow: false }, IN_WINDOW, true],
+  [
+    'a card grown small in the free area: back to the centre',
+    FREE,
+    { height: 300, inWindow: false },
+    IN_WINDOW,
+    true,
+  ],
 ])('places %s', (_case, free, card, frame, known) => {
   expect(dialogFrame(WINDOW, free, card)).toEqual({ ...frame, known });
 });
