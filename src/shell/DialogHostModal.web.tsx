@@ -10,7 +10,8 @@ const inertBy = new Map<Element, number>();
 
 function element(ref: RefObject<View | null>): HTMLElement | null {
   // react-native-web's views are their DOM elements.
-  return ref.current as unknown as HTMLElement | null;
+  const node: unknown = ref.current;
+  return node instanceof HTMLElement ? node : null;
 }
 
 function tabStops(layer: HTMLElement): HTMLElement[] {
@@ -53,10 +54,11 @@ function useClickGuard(guard: TapRule) {
       else guarded.delete(event.pointerId);
     };
     const click = (event: MouseEvent) => {
-      // A click of the keyboard's or of assistive technology has no pointer press before it.
+      // A click of the keyboard's, of assistive technology or of a script (the gallery's own
+      // download link) counts no press: detail 0.
+      if (event.detail === 0) return;
       const pointer = 'pointerId' in event ? (event as PointerEvent).pointerId : lastPointer;
-      // The gallery's own click on its download link is no person's.
-      if (!event.isTrusted || pointer === null || pointer < 0 || !guarded.has(pointer)) return;
+      if (pointer === null || !guarded.has(pointer)) return;
       guarded.delete(pointer);
       if (guard.dialogTakesTaps()) return;
       event.stopPropagation();
