@@ -121,6 +121,19 @@ describe('the preview dialog', () => {
     expect(save).toHaveBeenCalledWith(GIF_BYTES, 'image/gif', 'secondId');
   });
 
+  it('downloads through its own downloadGIF, the one way to the gallery', async () => {
+    const controller = new ControllerDialog(services);
+    const downloadGIF = jest.spyOn(controller, 'downloadGIF');
+    const context = renderDialogHost();
+    act(() => controller.dialogGIF(context, gifs, 1));
+
+    await userEvent.setup().press(downloadButton()!);
+    await settle();
+
+    expect(downloadGIF.mock.calls).toEqual([[ANIMATED[1]]]);
+    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'image/gif', 'secondId');
+  });
+
   it('fetches and saves again on a second download of the same entry', async () => {
     const context = renderDialogHost();
     for (let i = 0; i < 2; i++) {
