@@ -36,17 +36,26 @@ function openDialog(context: DialogContext) {
 }
 
 // jsdom has no PointerEvent: a mouse event that carries the pointer's id, as Chromium's do.
-function pointerEvent(type: string, pointerId: number, detail = 1) {
-  const event = new MouseEvent(type, { bubbles: true, cancelable: true, detail });
+function pointerEvent(type: string, pointerId: number, detail = 1, at = OK_AT) {
+  const event = new MouseEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    detail,
+    clientX: at.x,
+    clientY: at.y,
+  });
   Object.defineProperty(event, 'pointerId', { value: pointerId });
   document.body.dispatchEvent(event);
   return event;
 }
 
+// Where the dialog's own button is pressed.
+const OK_AT = { x: 200, y: 500 };
+
 /** A person's press on the page: the pointer goes down, then its click. */
-function pressPage(pointerId = 1) {
-  pointerEvent('pointerdown', pointerId);
-  return pointerEvent('click', pointerId);
+function pressPage(pointerId = 1, at = OK_AT) {
+  pointerEvent('pointerdown', pointerId, 1, at);
+  return pointerEvent('click', pointerId, 1, at);
 }
 
 // A traversal lands with its popstate a task later, as in a browser.
@@ -57,22 +66,26 @@ async function settle() {
 }
 
 it.each([
-  [0, false],
-  [150, false],
-  [299, false],
-  [300, true],
-  [1000, true],
+  [0, 0, false],
+  [150, 60, false],
+  [299, 100, false],
+  [300, 0, true],
+  [1000, 0, true],
+  [0, 110, true],
+  [100, 250, true],
 ])(
-  'after its own button closed the dialog, a press %p ms later reaches the page: %p',
-  async (ms, reaches) => {
+  'after its own button closed the dialog, a press %p ms later and %p px off reaches the page: %p',
+  async (ms, off, reaches) => {
     const context = renderDialogHost();
     openDialog(context);
+    // The pointer goes down on the button, which presses on its release.
+    pointerEvent('pointerdown', 1);
     await userEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(screen.queryByText('the dialog')).toBeNull();
 
     jest.setSystemTime(Date.now() + ms);
-    const click = pressPage();
+    const click = pressPage(1, { x: OK_AT.x + off * 0.6, y: OK_AT.y + off * 0.8 });
     expect(pageClicks).toHaveBeenCalledTimes(reaches ? 1 : 0);
     expect(click.defaultPrevented).toBe(!reaches);
   },

@@ -41,6 +41,9 @@ function makeInert(layer: HTMLElement): () => void {
 // The pointers pressed while a dialog took taps, or in the quiet after one closed by its button.
 const guarded = new Set<number>();
 
+// How far from the first tap a double tap's second may land (Android's double-tap slop, in dp).
+const DOUBLE_TAP_SLOP = 100;
+
 /**
  * react-native-web presses on the click that ends a press, so a click is what must not reach the
  * page: one that began on a dialog (or in its quiet) and ends where no dialog takes it any more.
@@ -48,9 +51,17 @@ const guarded = new Set<number>();
 function useClickGuard(guard: TapRule) {
   useEffect(() => {
     let lastPointer: number | null = null;
+    let lastPress: { x: number; y: number } | null = null;
     const press = (event: PointerEvent) => {
+      // In the quiet after a dialog's own button closed it, the press before this one is the one
+      // that closed it; a press farther off is no double tap's, but a tap meant for the page.
+      const secondTap =
+        guard.quiet() &&
+        lastPress !== null &&
+        Math.hypot(event.clientX - lastPress.x, event.clientY - lastPress.y) <= DOUBLE_TAP_SLOP;
       lastPointer = event.pointerId;
-      if (guard.dialogTakesTaps() || guard.quiet()) guarded.add(event.pointerId);
+      lastPress = { x: event.clientX, y: event.clientY };
+      if (guard.dialogTakesTaps() || secondTap) guarded.add(event.pointerId);
       else guarded.delete(event.pointerId);
     };
     const click = (event: MouseEvent) => {
