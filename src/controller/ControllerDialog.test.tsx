@@ -31,13 +31,13 @@ function gifAnswer(body: Uint8Array = GIF_BYTES, status = 200): Response {
 }
 
 let fetchMock: jest.Mock<Promise<Response>, [string]>;
-let save: jest.Mock<Promise<string>, [Uint8Array, string]>;
+let save: jest.Mock<Promise<string>, [Uint8Array, string, string]>;
 let services: DownloadServices;
 let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(() => {
   fetchMock = jest.fn((_url: string) => Promise.resolve(gifAnswer()));
-  save = jest.fn((_bytes: Uint8Array, name: string) => Promise.resolve(`file:///cache/${name}`));
+  save = jest.fn((_bytes: Uint8Array, _type: string, name: string) => Promise.resolve(`${name}.gif`));
   services = { fetch: fetchMock as unknown as typeof fetch, gallery: { save } };
   // Android's dispatch: the newest handler first, down to the first one that takes the press.
   backHandlers = [];
@@ -118,7 +118,20 @@ describe('the preview dialog', () => {
     answer(gifAnswer());
     await settle();
     expect(save).toHaveBeenCalledTimes(1);
-    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'secondId.gif');
+    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'image/gif', 'secondId');
+  });
+
+  it('downloads through its own downloadGIF, the one way to the gallery', async () => {
+    const controller = new ControllerDialog(services);
+    const downloadGIF = jest.spyOn(controller, 'downloadGIF');
+    const context = renderDialogHost();
+    act(() => controller.dialogGIF(context, gifs, 1));
+
+    await userEvent.setup().press(downloadButton()!);
+    await settle();
+
+    expect(downloadGIF.mock.calls).toEqual([[ANIMATED[1]]]);
+    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'image/gif', 'secondId');
   });
 
   it('fetches and saves again on a second download of the same entry', async () => {
@@ -130,8 +143,8 @@ describe('the preview dialog', () => {
     }
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(save.mock.calls).toEqual([
-      [GIF_BYTES, 'secondId.gif'],
-      [GIF_BYTES, 'secondId.gif'],
+      [GIF_BYTES, 'image/gif', 'secondId'],
+      [GIF_BYTES, 'image/gif', 'secondId'],
     ]);
   });
 
@@ -195,7 +208,7 @@ describe('downloadGIF', () => {
   it('completes without a value once the gallery has answered', async () => {
     await expect(new ControllerDialog(services).downloadGIF(ANIMATED[0])).resolves.toBeUndefined();
     expect(fetchMock.mock.calls).toEqual([[ANIMATED[0]]]);
-    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'firstId.gif');
+    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'image/gif', 'firstId');
   });
 
   it('keeps the url rule and the refusal of an error answer', async () => {
@@ -212,6 +225,6 @@ describe('downloadGIF', () => {
     const saveSpy = jest.spyOn(gallery, 'save').mockResolvedValue('file:///gallery/firstId.gif');
     await new ControllerDialog().downloadGIF(ANIMATED[0]);
     expect(fetchSpy).toHaveBeenCalledWith(ANIMATED[0], undefined);
-    expect(saveSpy).toHaveBeenCalledWith(GIF_BYTES, 'firstId.gif');
+    expect(saveSpy).toHaveBeenCalledWith(GIF_BYTES, 'image/gif', 'firstId');
   });
 });

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
-import { dialogWidth } from '@/shell/DialogHost';
 import { GifPreview } from './GifPreview';
 
 const URL_OF_GIF = 'https://media.giphy.com/media/firstId/200.gif';
+const ROOM = { width: 310, maxHeight: 796 };
 
 function entry(fixedHeight: Record<string, unknown>, title?: unknown) {
   return { data: [{ title, images: { fixed_height: { url: URL_OF_GIF, ...fixedHeight } } }] };
@@ -15,14 +14,16 @@ function renderPreview(gifs: unknown) {
     <GifPreview
       gifs={gifs}
       index={0}
+      room={ROOM}
       close={() => {}}
-      services={{ fetch: jest.fn(), gallery: { save: jest.fn() } }}
+      download={jest.fn(() => Promise.resolve())}
     />,
   );
 }
 
 const picture = () => screen.getByTestId('gif-preview-picture');
-const contentWidth = () => dialogWidth(Dimensions.get('window').width) - 48;
+// The room less the content's insets.
+const contentWidth = () => ROOM.width - 48;
 
 function pictureBox() {
   const { width, height } = picture().props.style as { width: number; height: number };

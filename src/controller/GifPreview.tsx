@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
 import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
 
-import { dialogMaxHeight, dialogWidth } from '@/shell/DialogHost';
-import { downloadGif, type DownloadServices } from './downloadGif';
+import type { DialogRoom } from '@/shell/DialogHost';
+
 import { readFixedHeightAspect } from './previewAspect';
 
 const CARD = argb(BLACK_70);
@@ -15,20 +15,21 @@ const MAROON = argb(PINK_900);
 export type GifPreviewProps = {
   gifs: GifResult;
   index: number;
+  /** The card's width and the most height it may take, as the dialog host gives them. */
+  room: DialogRoom;
   /** Closes this dialog. */
   close: () => void;
-  /** What "download" fetches and saves through. */
-  services: DownloadServices;
+  /** Fetches and saves the url; "download" does not wait for it. */
+  download: (url: string | null) => Promise<void>;
 };
 
 /** The preview dialog's card: entry `index`'s animated rendition and its "download" button. */
-export function GifPreview({ gifs, index, close, services }: GifPreviewProps) {
-  const { width: w, height: h } = useWindowDimensions();
+export function GifPreview({ gifs, index, room, close, download }: GifPreviewProps) {
+  const { width: w } = useWindowDimensions();
   // A malformed entry raises here, while the dialog is laid out; the host shows a blank element then.
   const url = readFixedHeightUrl(gifs, index);
-  const cardWidth = dialogWidth(w);
   // Less the content's insets of 24 on either side.
-  const contentWidth = cardWidth - 48;
+  const contentWidth = room.width - 48;
 
   const onDownload = () => {
     let fresh: string | null;
@@ -40,12 +41,18 @@ export function GifPreview({ gifs, index, close, services }: GifPreviewProps) {
       return;
     }
     // Nobody waits for the download, and nothing in the interface follows it.
-    downloadGif(fresh, services).catch(() => {});
+    download(fresh).catch(() => {});
     close();
   };
 
   return (
-    <View style={[styles.card, { width: cardWidth, maxHeight: dialogMaxHeight(h) }]}>
+    <View
+      role="dialog"
+      aria-modal
+      aria-label="GIF"
+      testID="gif-preview"
+      style={[styles.card, { width: room.width, maxHeight: room.maxHeight }]}
+    >
       <Text style={styles.title} accessibilityRole="header">
         GIF
       </Text>

@@ -13,7 +13,7 @@ function answer(body: Uint8Array = GIF_BYTES, status = 200, contentType = 'image
 /** A network that answers `respond()` to every request, and a gallery that stores everything. */
 function services(respond: () => Promise<Response> = () => Promise.resolve(answer())) {
   const fetch = jest.fn((_url: string) => respond());
-  const save = jest.fn((_bytes: Uint8Array, name: string) => Promise.resolve(`file:///cache/${name}`));
+  const save = jest.fn((_bytes: Uint8Array, _type: string, name: string) => Promise.resolve(`${name}.gif`));
   const injected: DownloadServices = {
     fetch: fetch as unknown as typeof globalThis.fetch,
     gallery: { save },
@@ -26,13 +26,18 @@ it('sends one plain GET and completes without a value once the gallery has answe
   await expect(downloadGif(URL_OF_GIF, injected)).resolves.toBeUndefined();
   // The url alone, with no options or headers of ours.
   expect(fetch.mock.calls).toEqual([[URL_OF_GIF]]);
-  expect(save.mock.calls).toEqual([[GIF_BYTES, 'firstId.gif']]);
+  expect(save.mock.calls).toEqual([[GIF_BYTES, 'image/gif', 'firstId']]);
 });
 
-it('names the file after the content type that was served', async () => {
-  const { save, injected } = services(() => Promise.resolve(answer(GIF_BYTES, 200, 'image/webp')));
-  await downloadGif('https://media.giphy.com/media/webpId/200.webp', injected);
-  expect(save).toHaveBeenCalledWith(GIF_BYTES, 'webpId.webp');
+it.each([
+  ['image/webp', 'image/webp'],
+  ['video/mp4', 'video/mp4'],
+  ['IMAGE/GIF; charset=binary', 'image/gif'],
+  ['text/html', 'image/gif'],
+])("hands the gallery a body served as %p as %p, named by the GIF's id", async (served, mediaType) => {
+  const { save, injected } = services(() => Promise.resolve(answer(GIF_BYTES, 200, served)));
+  await downloadGif('https://media.giphy.com/media/someId/200.webp', injected);
+  expect(save).toHaveBeenCalledWith(GIF_BYTES, mediaType, 'someId');
 });
 
 it.each<[string, string | null, () => Promise<Response>]>([
@@ -71,7 +76,7 @@ it.each(['http://127.0.0.1:8700/media/firstId/200.gif', 'HTTPS://media.giphy.com
     const { fetch, save, injected } = services();
     await downloadGif(url, injected);
     expect(fetch).toHaveBeenCalledWith(url);
-    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'firstId.gif');
+    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'image/gif', 'firstId');
   },
 );
 
@@ -87,7 +92,7 @@ it('hands the same bytes over again on a second download of the same url', async
   await downloadGif(URL_OF_GIF, injected);
   expect(fetch).toHaveBeenCalledTimes(2);
   expect(save.mock.calls).toEqual([
-    [GIF_BYTES, 'firstId.gif'],
-    [GIF_BYTES, 'firstId.gif'],
+    [GIF_BYTES, 'image/gif', 'firstId'],
+    [GIF_BYTES, 'image/gif', 'firstId'],
   ]);
 });

@@ -1,6 +1,7 @@
+import { savedMediaType } from '@/model/mediaTypes';
 import type { GallerySaver } from '@/platform/gallery.types';
 
-import { gifFileName } from './gifFileName';
+import { gifName } from './gifName';
 
 /** What a download reaches the outside world through: the network and the photo gallery. */
 export type DownloadServices = { fetch: typeof fetch; gallery: GallerySaver };
@@ -20,7 +21,7 @@ export async function downloadGif(url: string | null, { fetch, gallery }: Downlo
   if (!response.ok) throw new Error(`GIF download answered ${response.status}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
   if (bytes.length === 0) throw new Error('GIF download answered an empty body');
-  await gallery.save(bytes, gifFileName(url, response.headers.get('content-type')));
+  await gallery.save(bytes, savedMediaType(response.headers.get('content-type')), gifName(url));
 }
 
 function isWebUrl(url: string): boolean {

@@ -1,4 +1,4 @@
-import { extensionForContentType, mediaTypeForExtension, parseMediaType } from './mediaTypes';
+import { extensionForMediaType, parseMediaType, savedMediaType } from './mediaTypes';
 
 describe('parseMediaType', () => {
   it.each<[string, string, string, [string, string][]]>([
@@ -58,38 +58,35 @@ describe('parseMediaType', () => {
 });
 
 it.each<[string | null, string]>([
+  ['image/gif', 'image/gif'],
+  ['IMAGE/GIF', 'image/gif'],
+  ['IMAGE/GIF; charset=binary', 'image/gif'],
+  ['image/webp', 'image/webp'],
+  [' image/webp ; name="a;b.png"', 'image/webp'],
+  ['image/png', 'image/png'],
+  ['image/jpeg', 'image/jpeg'],
+  ['image/jpg', 'image/jpg'],
+  ['video/mp4', 'video/mp4'],
+  ['text/html', 'image/gif'],
+  ['application/octet-stream', 'image/gif'],
+  ['image/png, image/webp', 'image/gif'],
+  ['not a type', 'image/gif'],
+  ['', 'image/gif'],
+  [null, 'image/gif'],
+])('saves a file served as %p as %p', (contentType, mediaType) => {
+  expect(savedMediaType(contentType)).toBe(mediaType);
+});
+
+it.each([
   ['image/gif', 'gif'],
   ['IMAGE/GIF', 'gif'],
-  ['IMAGE/GIF; charset=binary', 'gif'],
   ['image/webp', 'webp'],
-  [' image/webp ; name="a;b.png"', 'webp'],
   ['image/png', 'png'],
   ['image/jpeg', 'jpg'],
   ['image/jpg', 'jpg'],
   ['video/mp4', 'mp4'],
-  ['text/html', 'gif'],
-  ['application/octet-stream', 'gif'],
-  ['image/png, image/webp', 'gif'],
-  ['not a type', 'gif'],
+  ['application/x-msdownload', 'gif'],
   ['', 'gif'],
-  [null, 'gif'],
-])('saves a file served as %p under .%s', (contentType, extension) => {
-  expect(extensionForContentType(contentType)).toBe(extension);
-});
-
-it.each([
-  ['gif', 'image/gif'],
-  ['GIF', 'image/gif'],
-  ['webp', 'image/webp'],
-  ['png', 'image/png'],
-  ['jpg', 'image/jpeg'],
-  ['mp4', 'video/mp4'],
-  ['exe', 'image/gif'],
-  ['', 'image/gif'],
-])('hands a .%s file over as %p', (extension, mediaType) => {
-  expect(mediaTypeForExtension(extension)).toBe(mediaType);
-});
-
-it.each(['gif', 'webp', 'png', 'jpg', 'mp4'])('names .%s back as the type it was saved from', (extension) => {
-  expect(extensionForContentType(mediaTypeForExtension(extension))).toBe(extension);
+])('names a file of %p with .%s', (mediaType, extension) => {
+  expect(extensionForMediaType(mediaType)).toBe(extension);
 });

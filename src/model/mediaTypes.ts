@@ -1,8 +1,7 @@
 // Media types as HTTP writes them in a Content-Type header: the one parser of that header, which
 // the API client reads an answer's charset from, and the formats a GIF download may come as, with
-// the file extension each is saved under. Downloads are named from the served type, and the
-// browser's saver turns the name back into a type for the file it hands over, so both read the
-// one table.
+// the file extension each is saved under. A download hands the gallery the type it was served as;
+// the gallery names its file from it.
 
 type MediaType = { type: string; subtype: string; parameters: [name: string, value: string][] };
 
@@ -105,23 +104,23 @@ const ROWS: readonly Row[] = [
 const DEFAULT = ROWS[0];
 
 /**
- * The extension a file served with `contentType` is saved under: its media type's, or ".gif"'s
- * when the header is absent, not a media type, or names a type not in the table.
+ * The media type a file served with `contentType` is saved as: its type, without parameters, when
+ * the table has it; image/gif when the header is absent, not a media type, or names another type.
  */
-export function extensionForContentType(contentType: string | null): string {
+export function savedMediaType(contentType: string | null): string {
   let essence: string;
   try {
     const { type, subtype } = parseMediaType(contentType ?? '');
     essence = `${type}/${subtype}`;
   } catch {
     // No header, or one that is not a media type, says nothing of the format.
-    return DEFAULT.extension;
+    return DEFAULT.mediaType;
   }
-  return (ROWS.find((row) => row.mediaType === essence) ?? DEFAULT).extension;
+  return (ROWS.find((row) => row.mediaType === essence) ?? DEFAULT).mediaType;
 }
 
-/** The media type for a file extension (no dot, any case); image/gif for one not known. */
-export function mediaTypeForExtension(extension: string): string {
-  const wanted = extension.toLowerCase();
-  return (ROWS.find((row) => row.extension === wanted) ?? DEFAULT).mediaType;
+/** The extension (no dot) a file of `mediaType` is saved under; .gif's for a type not known. */
+export function extensionForMediaType(mediaType: string): string {
+  const wanted = mediaType.toLowerCase();
+  return (ROWS.find((row) => row.mediaType === wanted) ?? DEFAULT).extension;
 }

@@ -26,10 +26,15 @@ afterEach(() => {
   expect([...directories].filter((uri) => uri.startsWith(CACHE) && uri !== CACHE)).toEqual([]);
 });
 
-it.each(['abc123.gif', 'webpId.webp'])(
-  'hands the library a cache file named %p holding the bytes',
-  async (name) => {
-    await expect(gallery.save(BYTES, name)).resolves.toBe(name);
+it.each([
+  ['image/gif', 'abc123', 'abc123.gif'],
+  ['image/webp', 'webpId', 'webpId.webp'],
+  ['video/mp4', 'clip', 'clip.mp4'],
+  ['IMAGE/JPEG', 'photo', 'photo.jpg'],
+])(
+  'hands the library a file served as %p and named %p in a cache file %p holding the bytes',
+  async (mediaType, base, name) => {
+    await expect(gallery.save(BYTES, mediaType, base)).resolves.toBe(name);
 
     expect(library.saved).toHaveLength(1);
     const [{ uri, bytes }] = library.saved;
@@ -41,8 +46,8 @@ it.each(['abc123.gif', 'webpId.webp'])(
 
 it('saves two overlapping saves of one GIF in full, each from its own cache file', async () => {
   const other = new Uint8Array([...BYTES, 1, 2, 3]);
-  const first = gallery.save(BYTES, 'same.gif');
-  const second = gallery.save(other, 'same.gif');
+  const first = gallery.save(BYTES, 'image/gif', 'same');
+  const second = gallery.save(other, 'image/gif', 'same');
   await Promise.all([first, second]);
 
   expect(library.saved.map(({ bytes }) => bytes)).toEqual([BYTES, other]);
@@ -66,6 +71,6 @@ it.each<[string, () => void]>([
   ],
 ])('fails when %s, and deletes its cache file', async (_case, breakIt) => {
   breakIt();
-  await expect(gallery.save(BYTES, 'x.gif')).rejects.toThrow();
+  await expect(gallery.save(BYTES, 'image/gif', 'x')).rejects.toThrow();
   expect(library.saved).toEqual([]);
 });

@@ -40,17 +40,15 @@ function blobBytes(blob: Blob): Promise<Uint8Array> {
 }
 
 it.each([
-  ['abc123.gif', 'image/gif'],
-  ['webpId.webp', 'image/webp'],
-  ['clip.mp4', 'video/mp4'],
-  ['still.png', 'image/png'],
-  ['photo.jpg', 'image/jpeg'],
-  ['SHOUT.GIF', 'image/gif'],
-  ['odd.bin', 'image/gif'],
-  ['gif-1700000000000', 'image/gif'],
-])('downloads the bytes unchanged as %p (%s)', async (name, type) => {
+  ['image/gif', 'abc123', 'abc123.gif'],
+  ['image/webp', 'webpId', 'webpId.webp'],
+  ['video/mp4', 'clip', 'clip.mp4'],
+  ['image/png', 'still', 'still.png'],
+  ['image/jpeg', 'photo', 'photo.jpg'],
+  ['image/gif', 'gif-1700000000000', 'gif-1700000000000.gif'],
+])('downloads the bytes unchanged, served as %p, as %p named %p', async (type, base, name) => {
   jest.useRealTimers();
-  const answer = await gallery.save(BYTES, name);
+  const answer = await gallery.save(BYTES, type, base);
 
   expect(answer).toBe(name);
   expect(clicked).toEqual([{ href: 'blob:http://localhost/1', download: name, inDocument: true }]);
@@ -61,7 +59,7 @@ it.each([
 });
 
 it('revokes the object URL only a while after the click', async () => {
-  await gallery.save(BYTES, 'abc.gif');
+  await gallery.save(BYTES, 'image/gif', 'abc');
   expect(URL.revokeObjectURL).not.toHaveBeenCalled();
   jest.advanceTimersByTime(10_000);
   expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://localhost/1');

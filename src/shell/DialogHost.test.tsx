@@ -1,7 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { dialogWidth, useDialogContext, type DialogContext } from './DialogHost';
+import { useDialogContext, type DialogContext } from './DialogHost';
+import { dialogRoom } from './DialogHostFrame';
 import { renderDialogHost } from '@test/renderDialogHost';
 
 let backHandlers: (() => boolean | null | undefined)[];
@@ -98,9 +99,12 @@ it('takes the back press before a handler that subscribed earlier, like the navi
 });
 
 it.each([
-  [390, 310],
-  [320, 240],
-  [1024, 560],
-])('gives a dialog in a window %p wide a width of %p', (windowWidth, width) => {
-  expect(dialogWidth(windowWidth)).toBe(width);
-});
+  [390, 844, 310, 796],
+  [320, 568, 240, 520],
+  [1024, 768, 560, 720],
+])(
+  'gives a dialog in a frame %p by %p a width of %p and at most a height of %p',
+  (w, h, width, maxHeight) => {
+    expect(dialogRoom(w, h)).toEqual({ width, maxHeight });
+  },
+);

@@ -1,13 +1,13 @@
-import { Component, createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { argb, BLACK_54 } from '@/theme/colors';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { dialogBack } from './dialogBack';
 import type { DialogStack } from './dialogBack.types';
+import { DialogLayer, type DialogRender } from './DialogHostLayer';
+import { dialogModal } from './DialogHostModal';
+import type { TapRule } from './DialogHostModal.types';
 
-/** Renders one dialog's card; `close` removes exactly this dialog. */
-type DialogRender = (close: () => void) => ReactNode;
+export type { DialogRoom } from './DialogHostFrame';
 
 /** Where a dialog is opened: the app's one dialog host, above every page. */
 export type DialogContext = {
@@ -24,27 +24,16 @@ export function useDialogContext(): DialogContext {
   return context;
 }
 
-// A Material dialog keeps 40 px from the window's sides and 24 px from its top and bottom.
-const INSET_HORIZONTAL = 40;
-const INSET_VERTICAL = 24;
-const MAX_DIALOG_WIDTH = 560;
-
-/** The width of a dialog card in a window `windowWidth` wide. */
-export function dialogWidth(windowWidth: number): number {
-  return Math.max(0, Math.min(windowWidth - 2 * INSET_HORIZONTAL, MAX_DIALOG_WIDTH));
-}
-
-/** The most height a dialog card may take in a window `windowHeight` high. */
-export function dialogMaxHeight(windowHeight: number): number {
-  return Math.max(0, windowHeight - 2 * INSET_VERTICAL);
-}
+/** How long after a dialog closed by its own button a tap still belongs to it: a double tap's. */
+const DOUBLE_TAP_MS = 300;
 
 type OpenDialog = { id: number; render: DialogRender };
 
 /**
  * Mounted once at the root, around the navigation stack and the banner, so that dialogs cover
- * every page; the banner keeps its place above them. Each dialog closes by its own action, a tap outside it, the back action (Android's back,
- * the browser's back button) or Escape on the web; the topmost goes first.
+ * every page; the banner keeps its place above them. Each dialog closes by its own action, a tap
+ * outside it, the back action (Android's back, the browser's back button) or Escape on the web;
+ * the topmost goes first.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
@@ -55,8 +44,17 @@ export function DialogHost({ children }: { children: ReactNode }) {
   // Dialogs whose close has begun: a second tap on the same button must not go back twice,
   // which would pop the page underneath.
   const closing = useRef(new Set<number>());
+  const quietUntil = useRef(0);
 
   const host = useMemo(() => {
+    // A dialog that closes at once on its own button leaves the page under the finger: the second
+    // tap of a double tap would land on whatever lies beneath (another tile, another preview).
+    // Taps starting within the double-tap interval after such a close are the dialog's still.
+    const guard: TapRule = {
+      quiet: () => Date.now() < quietUntil.current,
+      dialogTakesTaps: () => open.current.some((id) => !closing.current.has(id)),
+    };
+
     const remove = (ids: readonly number[]) => {
       if (ids.length === 0) return;
       open.current = open.current.filter((id) => !ids.includes(id));
@@ -64,9 +62,10 @@ export function DialogHost({ children }: { children: ReactNode }) {
       setDialogs((shown) => shown.filter((dialog) => !ids.includes(dialog.id)));
     };
 
-    const close = (id: number) => {
+    const close = (id: number, byOwnButton = false) => {
       if (!open.current.includes(id) || closing.current.has(id)) return;
       closing.current.add(id);
+      if (byOwnButton) quietUntil.current = Date.now() + DOUBLE_TAP_MS;
       if (!dialogBack.closesLater(id)) remove([id]);
     };
 
@@ -85,75 +84,36 @@ export function DialogHost({ children }: { children: ReactNode }) {
     };
 
     const stack: DialogStack = { openIds: () => open.current, closeTop, remove };
-    return { context, close, stack };
+    return { context, close, stack, guard };
   }, []);
 
   dialogBack.useBackAction(host.stack, dialogs.length > 0);
 
   return (
     <Context.Provider value={host.context}>
-      {children}
-      {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} close={host.close} />
-      ))}
+      <dialogModal.TapGuard guard={host.guard}>
+        {children}
+        <InsetsOrNone>
+          {dialogs.map((dialog, i) => (
+            <DialogLayer
+              key={dialog.id}
+              render={dialog.render}
+              topmost={i === dialogs.length - 1}
+              closeOutside={() => host.close(dialog.id)}
+              closeOwn={() => host.close(dialog.id, true)}
+            />
+          ))}
+        </InsetsOrNone>
+      </dialogModal.TapGuard>
     </Context.Provider>
   );
 }
 
-function DialogLayer({ dialog, close }: { dialog: OpenDialog; close: (id: number) => void }) {
-  const closeThis = () => close(dialog.id);
-  return (
-    <View style={styles.layer} accessibilityViewIsModal>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={closeThis}
-      />
-      <View style={styles.center} pointerEvents="box-none">
-        <FailedDialog>
-          <DialogBody render={dialog.render} close={closeThis} />
-        </FailedDialog>
-      </View>
-    </View>
-  );
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** A host mounted without a safe-area provider (on its own) has no bars to keep its dialogs clear of. */
+function InsetsOrNone({ children }: { children: ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  if (insets !== null) return <>{children}</>;
+  return <SafeAreaInsetsContext.Provider value={NO_INSETS}>{children}</SafeAreaInsetsContext.Provider>;
 }
-
-// A component of its own, so that a render that raises is caught by the boundary around it.
-function DialogBody({ render, close }: { render: DialogRender; close: () => void }) {
-  return <>{render(close)}</>;
-}
-
-/**
- * A dialog whose layout raised (a malformed answer read while it is built) shows as a blank
- * element; the scrim, the back action and Escape still close it, and the page keeps working.
- */
-class FailedDialog extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  render() {
-    return this.state.failed ? <View testID="failed-dialog" /> : this.props.children;
-  }
-}
-
-const styles = StyleSheet.create({
-  // Above every page, also where elevation decides the order (Android); the banner alone stands
-  // higher, so that a tap on it never lands on a barrier.
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
-  scrim: { backgroundColor: argb(BLACK_54) },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: INSET_HORIZONTAL,
-    paddingVertical: INSET_VERTICAL,
-  },
-});

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { argb, NIGHT_VIOLET, ORANGE, WHITE } from '@/theme/colors';
 import type { ControllerDialog } from '@/controller/ControllerDialog';
-import { useDialogContext } from '@/shell/DialogHost';
+import { useDialogGIF } from '@/controller/useDialogGIF';
 import { readFixedHeightUrl, readStillUrl, type GifResult } from '@/model/gifResult';
 import { useReducedMotion } from '@/platform/reducedMotion';
 
@@ -27,7 +27,7 @@ export type CardTrendingItemProps = {
 /** The animated card of the trending carousel. */
 export function CardTrendingItem({ gifs, index, controllerDialog, room, priority }: CardTrendingItemProps) {
   const { width: w, height: h } = useWindowDimensions();
-  const dialogContext = useDialogContext();
+  const dialogGIF = useDialogGIF(controllerDialog);
   // Height over width of the picture, known once it has loaded.
   const [aspect, setAspect] = useState<number | null>(null);
 
@@ -47,7 +47,7 @@ export function CardTrendingItem({ gifs, index, controllerDialog, room, priority
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={openLabel(gifs, index)}
-      onPress={() => controllerDialog.dialogGIF(dialogContext, gifs, index)}
+      onPress={() => dialogGIF(gifs, index)}
       style={[styles.card, { width, height: room?.height ?? Math.max(boxHeight, pictureHeight) }]}
     >
       {/* The card's label says what it does; its texts are pictures of the card to a screen reader. */}

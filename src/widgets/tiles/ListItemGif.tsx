@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ControllerDialog } from '@/controller/ControllerDialog';
-import { useDialogContext } from '@/shell/DialogHost';
+import { useDialogGIF } from '@/controller/useDialogGIF';
 import type { GifResult } from '@/model/gifResult';
 
 import { LoadingBackground } from './LoadingBackground';
@@ -25,7 +25,7 @@ export type ListItemGifProps = {
 /** The still thumbnail of strips and grid pages. */
 export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room, priority }: ListItemGifProps) {
   const { width: w, height: h } = useWindowDimensions();
-  const dialogContext = useDialogContext();
+  const dialogGIF = useDialogGIF(controllerDialog);
 
   const gap = 0.02 * w;
   const width = room?.width ?? gap + 0.4 * w;
@@ -37,7 +37,7 @@ export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room, pri
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={openLabel(gifs, index)}
-        onPress={() => controllerDialog.dialogGIF(dialogContext, gifs, index)}
+        onPress={() => dialogGIF(gifs, index)}
         style={styles.box}
       >
         <View style={styles.background}>

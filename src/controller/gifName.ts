@@ -1,5 +1,3 @@
-import { extensionForContentType } from '@/model/mediaTypes';
-
 // The saved file's name comes from a URL of an outside answer, so it is built from an allow-list
 // of characters and never taken as it stands: no "/", "..", NUL or other path tricks reach the disk.
 
@@ -7,14 +5,12 @@ import { extensionForContentType } from '@/model/mediaTypes';
 const MAX_ID_LENGTH = 64;
 
 /**
- * The file name for a downloaded GIF: the GIF's id (the path segment before the file name, as in
- * https://media.giphy.com/media/<id>/200.gif) reduced to letters, digits, "-" and "_", or a time
- * stamp when there is none; then the extension that the served content type names (".gif" by
- * default, since the gallery refuses or flattens a file without one).
+ * The name a downloaded GIF is saved under, before the extension the gallery gives it: the GIF's
+ * id (the path segment before the file name, as in https://media.giphy.com/media/<id>/200.gif)
+ * reduced to letters, digits, "-" and "_", or a time stamp when there is none.
  */
-export function gifFileName(url: string, contentType: string | null, now: () => number = Date.now): string {
-  const id = gifId(url) ?? `gif-${now()}`;
-  return `${id}.${extensionForContentType(contentType)}`;
+export function gifName(url: string, now: () => number = Date.now): string {
+  return gifId(url) ?? `gif-${now()}`;
 }
 
 function gifId(url: string): string | null {

@@ -1,0 +1,26 @@
+import type { ComponentType, ReactNode, RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** What the host tells its platform of the taps that belong to dialogs. */
+export type TapRule = {
+  /** A tap starting now is the second of a double tap on a dialog's own button that closed it. */
+  quiet(): boolean;
+  /** An open dialog, not already closing, takes a tap landing now. */
+  dialogTakesTaps(): boolean;
+};
+
+/** What a platform adds to the host's dialogs for keyboards and pointers. */
+export type DialogModal = {
+  /**
+   * While `topmost`, the dialog of `layer` (whose card is `card`) holds the keyboard: the focus
+   * moves into the card when it opens, Tab and Shift+Tab stay inside the layer, the rest of the
+   * app is inert; when it goes, the focus returns to where it was before it opened.
+   */
+  useModalLayer(layer: RefObject<View | null>, card: RefObject<View | null>, topmost: boolean): void;
+  /**
+   * Around the pages and the dialogs (the banner and the dialog layers stay siblings): keeps from
+   * them a tap that `guard` says is quiet, and one that began while a dialog took taps and would
+   * end on the page after it has gone.
+   */
+  TapGuard: ComponentType<{ guard: TapRule; children: ReactNode }>;
+};
