@@ -2,10 +2,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { CategoriaPage } from '@/CategoriaPage';
 import { DialogHost } from '@/shell/DialogHost';
 import { sampleEntries, sampleFeedSession, searchUrl } from '@test/sampleGiphy';
 import { shownTiles, stillTiles } from '@test/shownTiles';
+
+import { CategoriaPage } from './CategoriaPage';
 
 jest.mock('@/config', () => ({
   ...jest.requireActual('@/config'),

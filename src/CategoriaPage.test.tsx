@@ -2,9 +2,10 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { CategoriaPage } from '@/CategoriaPage';
 import { feedViews, shownFeedViews } from '@test/feedViewStub';
 import { orientation } from '@/platform/orientation';
+
+import { CategoriaPage } from './CategoriaPage';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));

@@ -2,11 +2,12 @@
 // the whole file is one run of the app, as the consent step happens once a run.
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { HomePage } from '@/HomePage';
 import { connectivity } from '@/platform/connectivity';
 import { photosPermission } from '@/platform/photosPermission';
 import { DialogHost } from '@/shell/DialogHost';
 import { __banner, Root, settle } from '@test/bannerHarness';
+
+import { HomePage } from './HomePage';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));

@@ -2,12 +2,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/shell/DialogHost';
-import { HomePage } from '@/HomePage';
 import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import { photosPermission } from '@/platform/photosPermission';
 import { installSampleFetch, sampleEntries, searchUrl, trendingUrl } from '@test/sampleGiphy';
 import { cardTile, shownTiles, stillTiles } from '@test/shownTiles';
+
+import { HomePage } from './HomePage';
 
 jest.mock('@/config', () => ({
   ...jest.requireActual('@/config'),

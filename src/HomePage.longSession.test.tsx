@@ -4,11 +4,12 @@ import { BackHandler, Dimensions, Keyboard } from 'react-native';
 import { DialogHost } from '@/shell/DialogHost';
 import { feedViews } from '@test/feedViewStub';
 import { RECHECK_MS } from '@/startup/useConnectivityWatch';
-import { HomePage } from '@/HomePage';
 import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { photosPermission } from '@/platform/photosPermission';
+
+import { HomePage } from './HomePage';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));

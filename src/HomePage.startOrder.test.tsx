@@ -4,13 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
-import { HomePage } from '@/HomePage';
 import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { orientation } from '@/platform/orientation';
 import { photosPermission } from '@/platform/photosPermission';
 import { DialogHost } from '@/shell/DialogHost';
+
+import { HomePage } from './HomePage';
 
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));

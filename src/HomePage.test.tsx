@@ -5,11 +5,12 @@ import { StyleSheet } from 'react-native';
 import { CATEGORIES } from '@/categories/categories';
 import { DialogHost } from '@/shell/DialogHost';
 import { feedViews, shownFeedViews } from '@test/feedViewStub';
-import { HomePage } from '@/HomePage';
 import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import { orientation } from '@/platform/orientation';
 import { photosPermission } from '@/platform/photosPermission';
+
+import { HomePage } from './HomePage';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));

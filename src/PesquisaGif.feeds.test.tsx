@@ -3,10 +3,11 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { DialogHost } from '@/shell/DialogHost';
-import { PesquisaGif } from '@/PesquisaGif';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { sampleEntries, sampleFeedSession, searchUrl } from '@test/sampleGiphy';
 import { shownTiles, stillTiles } from '@test/shownTiles';
+
+import { PesquisaGif } from './PesquisaGif';
 
 jest.mock('@/config', () => ({
   ...jest.requireActual('@/config'),

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { orientation } from '@/platform/orientation';
-import { PesquisaGif } from '@/PesquisaGif';
+
+import { PesquisaGif } from './PesquisaGif';
 
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));

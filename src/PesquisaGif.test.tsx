@@ -4,7 +4,8 @@ import { TextInput } from 'react-native';
 
 import { feedViews, shownFeedViews } from '@test/feedViewStub';
 import { orientation } from '@/platform/orientation';
-import { PesquisaGif } from '@/PesquisaGif';
+
+import { PesquisaGif } from './PesquisaGif';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));

@@ -1,7 +1,7 @@
 import type { GifResult } from '@/model/gifResult';
 import { gallery } from '@/platform/gallery';
-
 import type { DialogContext } from '@/shell/DialogHost';
+
 import { downloadGif, type DownloadServices } from './downloadGif';
 import { GifPreview } from './GifPreview';
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { dialogWidth } from '@/shell/DialogHost';
+
 import { GifPreview } from './GifPreview';
 
 const URL_OF_GIF = 'https://media.giphy.com/media/firstId/200.gif';

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
 import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
-
 import { dialogMaxHeight, dialogWidth } from '@/shell/DialogHost';
+
 import { downloadGif, type DownloadServices } from './downloadGif';
 import { readFixedHeightAspect } from './previewAspect';
 

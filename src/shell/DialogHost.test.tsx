@@ -1,8 +1,9 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { dialogWidth, useDialogContext, type DialogContext } from './DialogHost';
 import { renderDialogHost } from '@test/renderDialogHost';
+
+import { dialogWidth, useDialogContext, type DialogContext } from './DialogHost';
 
 let backHandlers: (() => boolean | null | undefined)[];
 

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot } from '@/shell/AppRoot';
 import { useDialogContext } from '@/shell/DialogHost';
+import { startUnobserved } from '@/startup/startUnobserved';
 import {
   __banner,
   bannerView,
@@ -123,8 +124,8 @@ describe('the banner overlay', () => {
       // Made with the home page's state, loaded and shown at its set-up, as the app does.
       const [banner] = useState(() => createBanner(unitId));
       useEffect(() => {
-        banner.load();
-        banner.show();
+        startUnobserved(banner.load());
+        startUnobserved(banner.show());
       }, [banner]);
       return <Text>home</Text>;
     }

@@ -3,11 +3,12 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
+import { useReducedMotion } from '@/platform/reducedMotion';
+
 import { BUILD_REACH } from './carouselSlot';
 import { hasLanded, isSlotNear, offsetOfSlot, openingPage, settle, slotOfPage } from './carouselMath';
 import { useCarouselInput } from './useCarouselInput';
 import { useFocusOnLanding } from './useFocusOnLanding';
-import { useReducedMotion } from '@/platform/reducedMotion';
 
 // Scroll events stop this long before the strip counts as settled (the browser has no
 // momentum-end event, and snapping lands through a few more scroll events).

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { gridGeometry } from '@/widgets/lists/lazyLines';
-import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/lists/useLazyLines';
+import { gridGeometry } from './lazyLines';
+import { SCROLL_REPORT_MS, useLazyLines } from './useLazyLines';
 
 export type LazyGridProps = {
   count: number;

@@ -49,11 +49,11 @@ it('offers the privacy link exactly while it is required, and a tap reopens the 
   const user = userEvent.setup();
   render(<BottomSpacerMarks />);
 
-  await setRequired(true);
+  setRequired(true);
   await user.press(screen.getByRole('link', { name: 'Privacidade' }));
   expect(ads.privacyOptions.show).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Powered By GIPHY')).toBeVisible();
 
-  await setRequired(false);
+  setRequired(false);
   expect(screen.queryByRole('link', { name: 'Privacidade' })).toBeNull();
 });

@@ -1,10 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
 import { DialogHost } from '@/shell/DialogHost';
-
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { ListItemGif, type ListItemGifProps } from './ListItemGif';
 
