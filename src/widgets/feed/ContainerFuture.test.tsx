@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
 
-import { ControllerDialog } from '@/controller/ControllerDialog';
 import { DialogHost, useDialogContext, type DialogContext } from '@/shell/DialogHost';
 import { GifModel } from '@/model/GifModel';
 import type { GifResult } from '@/model/gifResult';
 import { RebuildContext, useMarkChanged } from '@/rebuild';
 import type { TrendingCarouselProps } from '@/widgets/carousel/TrendingCarousel.types';
+import { GIF_BYTES, watchDownloads } from '@test/downloadWatch';
 
 import { ContainerFuture, type ContainerFutureProps } from './ContainerFuture';
 
@@ -556,32 +556,32 @@ describe('tile taps', () => {
     ['strip', { categoria: 'music', trending: false }],
     ['grid page', { categoria: 'music', grid: true, trending: false }],
     ['carousel', { trending: true }],
-  ])('a tile of the %s opens the dialog for its own entry of the shared answer', async (_mode, props) => {
-    const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
+  ])('a tile of the %s opens the preview of its own entry of the shared answer', async (_mode, props) => {
+    const user = userEvent.setup();
     await renderFeed(props);
-    const gifs = answer(3);
-    await settle(0, gifs);
+    await settle(0, answer(3));
     const tiles = screen.getAllByRole('button', { name: 'Abrir GIF' });
-    fireEvent.press(tiles[2]);
-    fireEvent.press(tiles[1]);
-    expect(dialogGIF.mock.calls).toEqual([
-      [expect.objectContaining({ show: expect.any(Function) }), gifs, 2],
-      [expect.objectContaining({ show: expect.any(Function) }), gifs, 1],
-    ]);
-    expect(dialogGIF.mock.calls[0][1]).toBe(gifs);
-    expect(dialogGIF.mock.calls[1][1]).toBe(gifs);
-    // Each tile has a controller of its own.
-    expect(dialogGIF.mock.contexts[0]).not.toBe(dialogGIF.mock.contexts[1]);
+    await user.press(tiles[2]);
+    expect(imageUris('gif-preview-picture')).toEqual([animated(2)]);
+    await user.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByTestId('gif-preview-picture')).toBeNull();
+    await user.press(tiles[1]);
+    expect(imageUris('gif-preview-picture')).toEqual([animated(1)]);
   });
 
-  it("a card's download badge opens the dialog like the rest of the card", async () => {
-    const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
-    const download = jest.spyOn(ControllerDialog.prototype, 'downloadGIF');
+  it("a card's download badge opens the preview like the rest of the card, and downloads nothing", async () => {
+    const downloads = watchDownloads();
+    const user = userEvent.setup();
     await renderFeed({ trending: true });
-    const gifs = answer(2);
-    await settle(0, gifs);
-    fireEvent.press(screen.getAllByText('download', { includeHiddenElements: true })[1]);
-    expect(dialogGIF).toHaveBeenCalledWith(expect.anything(), gifs, 1);
-    expect(download).not.toHaveBeenCalled();
+    await settle(0, answer(2));
+    await user.press(screen.getAllByText('download', { includeHiddenElements: true })[1]);
+    expect(imageUris('gif-preview-picture')).toEqual([animated(1)]);
+    await act(async () => {});
+    expect(downloads.fetched()).toEqual([]);
+    expect(downloads.saved()).toEqual([]);
+
+    await user.press(screen.getByRole('button', { name: 'download' }));
+    await waitFor(() => expect(downloads.saved()).toEqual([GIF_BYTES]));
+    expect(downloads.fetched()).toEqual([animated(1)]);
   });
 });

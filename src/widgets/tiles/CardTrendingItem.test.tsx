@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
 import { DialogHost } from '@/shell/DialogHost';
+import { GIF_BYTES, watchDownloads } from '@test/downloadWatch';
 
 import { CardTrendingItem, type CardTrendingItemProps } from './CardTrendingItem';
 import { ListItemGif } from './ListItemGif';
@@ -109,14 +110,25 @@ it('carries the orange download badge at its bottom-right corner', () => {
   });
 });
 
-it.each(['carregando', 'download'])('a tap on "%s" opens the preview and downloads nothing', (text) => {
-  const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
-  const download = jest.spyOn(ControllerDialog.prototype, 'downloadGIF');
-  renderCard();
-  fireEvent.press(screen.getByText(text, hidden));
-  expect(dialogGIF).toHaveBeenCalledWith(expect.objectContaining({ show: expect.any(Function) }), gifs, 0);
-  expect(download).not.toHaveBeenCalled();
-});
+it.each(['carregando', 'download'])(
+  'a tap on "%s" opens the preview and downloads nothing until its "download" is pressed',
+  async (text) => {
+    const downloads = watchDownloads();
+    const user = userEvent.setup();
+    renderCard();
+    await user.press(screen.getByText(text, hidden));
+    expect(screen.getByTestId('gif-preview-picture').props.source[0].uri).toBe(
+      'https://media.test/0/200.gif',
+    );
+    await act(async () => {});
+    expect(downloads.fetched()).toEqual([]);
+    expect(downloads.saved()).toEqual([]);
+
+    await user.press(screen.getByRole('button', { name: 'download' }));
+    await waitFor(() => expect(downloads.saved()).toEqual([GIF_BYTES]));
+    expect(downloads.fetched()).toEqual(['https://media.test/0/200.gif']);
+  },
+);
 
 it('is one button labelled "Abrir GIF"', () => {
   renderCard();
