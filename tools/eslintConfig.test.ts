@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import path from 'node:path';
 
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 
 import config from '../eslint.config.js';
 
@@ -11,7 +11,7 @@ import config from '../eslint.config.js';
 // test hands the same config in.
 // The typed rules read the files from tsconfig.json's program, so the cases of the other rules,
 // linted as files that need not exist, are read without types.
-const untyped = {
+const untyped: Linter.Config = {
   files: ['**/*.{ts,tsx}'],
   languageOptions: { parserOptions: { project: null } },
   rules: {
@@ -19,7 +19,7 @@ const untyped = {
     '@typescript-eslint/no-misused-promises': 'off',
     '@typescript-eslint/await-thenable': 'off',
   },
-} as const;
+};
 const eslint = new ESLint({
   cwd: path.resolve(__dirname, '..'),
   overrideConfigFile: true,
