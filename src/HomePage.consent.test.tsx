@@ -1,13 +1,11 @@
 // Home with the real ad adapter over the SDK mock, on a device in a region that needs ad consent:
 // the whole file is one run of the app, as the consent step happens once a run.
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { connectivity } from '@/platform/connectivity';
 import { photosPermission } from '@/platform/photosPermission';
-import { DialogHost } from '@/shell/DialogHost';
 import { __banner, Root, settle } from '@test/bannerHarness';
-
-import { HomePage } from './HomePage';
+import { renderHome } from '@test/home';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
@@ -41,13 +39,7 @@ it('asks for consent after the SDK started, requests the first ad only after the
     .mockImplementationOnce(() => new Promise((resolve) => (answerUpdate = () => resolve(realUpdate()))));
   const sdk = mobileAds();
 
-  render(
-    <Root>
-      <DialogHost>
-        <HomePage />
-      </DialogHost>
-    </Root>,
-  );
+  const { user } = renderHome({ around: Root });
   await settle();
 
   // The start order is home's own: the SDK starts at its step, the consent update with the load.
@@ -66,7 +58,7 @@ it('asks for consent after the SDK started, requests the first ad only after the
   );
 
   // The region requires a way back into the form: the link below the spacer's divider.
-  await userEvent.setup().press(screen.getByRole('link', { name: 'Privacidade' }));
+  await user.press(screen.getByRole('link', { name: 'Privacidade' }));
   await settle();
   expect(__consent.shown).toEqual(['consent', 'privacyOptions']);
   expect(screen.getByText('Powered By GIPHY')).toBeVisible();

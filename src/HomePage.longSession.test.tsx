@@ -1,15 +1,14 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Keyboard } from 'react-native';
 
-import { DialogHost } from '@/shell/DialogHost';
 import { feedViews } from '@test/feedViewStub';
 import { RECHECK_MS } from '@/startup/useConnectivityWatch';
 import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { photosPermission } from '@/platform/photosPermission';
-
-import { HomePage } from './HomePage';
+import { CHECK_LINE, renderHomeBuilt } from '@test/home';
+import type { User } from '@test/render';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
@@ -18,7 +17,6 @@ jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/p
 jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
-const CHECK_LINE = 'check connection.........................';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FEED_VIEWS_ONLINE = 11;
 
@@ -27,7 +25,6 @@ const query = connectivity.query as jest.Mock;
 type Deferred = { resolve(kind: ConnectionKind): void };
 let pendingQueries: Deferred[];
 let log: jest.SpyInstance;
-let user: ReturnType<typeof userEvent.setup>;
 
 /**
  * Live subscriptions of the platform event sources that the home screen and its dialogs use: what
@@ -56,7 +53,6 @@ beforeEach(() => {
   // Microtasks are no timers: faked, they would count React's own queued work as pending timers
   // and hold it until the clock moves.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   feedViews.reset();
   liveListeners.clear();
   pendingQueries = [];
@@ -94,16 +90,6 @@ function dialogsShown(): number {
   return screen.queryAllByText('Internet Connection').length;
 }
 
-async function renderHome() {
-  render(
-    <DialogHost>
-      <HomePage />
-    </DialogHost>,
-  );
-  // Let the start-up answers (permission, ads) land.
-  await act(async () => {});
-}
-
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -116,7 +102,7 @@ describe('a day online', () => {
     let answered = 0;
     query.mockImplementation(() => Promise.resolve(answered++ % 2 === 0 ? 'wifi' : 'mobile'));
 
-    await renderHome();
+    await renderHomeBuilt();
     expect(checkLines()).toBe(1);
     expect(jest.getTimerCount()).toBe(1);
     const listenersAtStart = liveListeners.size;
@@ -198,7 +184,7 @@ describe('flapping between online and offline', () => {
     }
   }
 
-  async function closeDialogs(model: ChainModel) {
+  async function closeDialogs(model: ChainModel, user: User) {
     expect(dialogsShown()).toBe(model.dialogs);
     while (dialogsShown() > 0) {
       await user.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
@@ -215,7 +201,7 @@ describe('flapping between online and offline', () => {
     );
     const model = new ChainModel();
 
-    await renderHome();
+    const { user } = await renderHomeBuilt();
     model.startChecks(1);
     await answerInOrder(['wifi'], model);
     const listenersOnline = liveListeners.size;
@@ -233,7 +219,7 @@ describe('flapping between online and offline', () => {
       await answerInOrder(recheckAnswers(chains, round), model);
       expect(model.online).toBe(false);
       expect(jest.getTimerCount()).toBe(model.timers);
-      await closeDialogs(model);
+      await closeDialogs(model, user);
 
       // Offline: taps on the sync icon before any of their answers arrive.
       const answers = retryAnswers(round);
@@ -244,7 +230,7 @@ describe('flapping between online and offline', () => {
       expect(checkLines()).toBe(model.checks);
       await answerInOrder(answers, model);
       expect(model.online).toBe(true);
-      await closeDialogs(model);
+      await closeDialogs(model, user);
 
       expect(jest.getTimerCount()).toBe(model.timers);
       expect(liveListeners.size).toBe(listenersOnline);

@@ -1,16 +1,14 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { CATEGORIES } from '@/categories/categories';
-import { DialogHost } from '@/shell/DialogHost';
 import { feedViews, shownFeedViews } from '@test/feedViewStub';
 import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import { orientation } from '@/platform/orientation';
 import { photosPermission } from '@/platform/photosPermission';
-
-import { HomePage } from './HomePage';
+import { CHECK_LINE, renderHome } from '@test/home';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
@@ -32,7 +30,6 @@ function deferred<T>(): Deferred<T> {
 }
 
 const MINUTES_20 = 20 * 60 * 1000;
-const CHECK_LINE = 'check connection.........................';
 
 const query = connectivity.query as jest.Mock;
 const status = photosPermission.status as jest.Mock;
@@ -46,11 +43,9 @@ let statuses: Deferred<string>[];
 let requests: Deferred<Record<string, string>>[];
 let startOrder: string[];
 let log: jest.SpyInstance;
-let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   feedViews.reset();
   queries = [];
   statuses = [];
@@ -94,14 +89,6 @@ afterEach(() => {
   log.mockRestore();
   jest.useRealTimers();
 });
-
-function renderHome() {
-  return render(
-    <DialogHost>
-      <HomePage />
-    </DialogHost>,
-  );
-}
 
 function feeds() {
   return shownFeedViews(screen.queryAllByTestId('feed-view'));
@@ -154,7 +141,7 @@ describe('layout', () => {
   });
 
   it('opens the search page from the magnifier', async () => {
-    renderHome();
+    const { user } = renderHome();
     await user.press(screen.getByRole('button', { name: 'Pesquisar' }));
     expect(push).toHaveBeenCalledWith('/search');
   });
@@ -162,7 +149,7 @@ describe('layout', () => {
   it.each(CATEGORIES.map((c) => [c.title, c.categoria, c.color] as const))(
     'a tap on the title %p pushes the category page for %p',
     async (title, categoria, color) => {
-      renderHome();
+      const { user } = renderHome();
       await user.press(screen.getByRole('button', { name: title }));
       expect(push).toHaveBeenCalledTimes(1);
       expect(push).toHaveBeenCalledWith({
@@ -173,7 +160,7 @@ describe('layout', () => {
   );
 
   it('does nothing on a tap on a category bar', async () => {
-    renderHome();
+    const { user } = renderHome();
     await user.press(screen.getAllByTestId('category-bar')[2]);
     expect(push).not.toHaveBeenCalled();
   });
@@ -305,7 +292,7 @@ describe('connectivity watch', () => {
   });
 
   it('comes back with fresh feed views after a retry finds a connection', async () => {
-    renderHome();
+    const { user } = renderHome();
     const before = feeds().map((feed) => feed.instance);
     await answer(queries[0], 'none');
     await user.press(screen.getByRole('button', { name: 'OK' }));
@@ -322,7 +309,7 @@ describe('connectivity watch', () => {
   });
 
   it('runs two chains after two retries answered with a connection', async () => {
-    renderHome();
+    const { user } = renderHome();
     await answer(queries[0], 'none');
     await user.press(screen.getByRole('button', { name: 'OK' }));
     await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -360,7 +347,7 @@ describe('connectivity watch', () => {
   });
 
   it('stacks one dialog per offline answer and closes them one by one with OK, starting no check', async () => {
-    renderHome();
+    const { user } = renderHome();
     await answer(queries[0], 'none');
     await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await answer(queries[1], 'none');
@@ -375,7 +362,7 @@ describe('connectivity watch', () => {
   });
 
   it('lets a later answer decide when checks overlap', async () => {
-    renderHome();
+    const { user } = renderHome();
     await answer(queries[0], 'none');
     await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));

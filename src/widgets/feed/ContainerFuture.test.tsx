@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
 
-import { DialogHost, useDialogContext, type DialogContext } from '@/shell/DialogHost';
+import { useDialogContext, type DialogContext } from '@/shell/DialogHost';
 import { GifModel } from '@/model/GifModel';
 import type { GifResult } from '@/model/gifResult';
 import { RebuildContext, useMarkChanged } from '@/rebuild';
 import type { TrendingCarouselProps } from '@/widgets/carousel/TrendingCarousel.types';
 import { GIF_BYTES, watchDownloads } from '@test/downloadWatch';
+import { setup } from '@test/render';
 
 import { ContainerFuture, type ContainerFutureProps } from './ContainerFuture';
 
@@ -123,12 +124,10 @@ function TestHost({ children }: { children: ReactNode }) {
 
 /** The view's first build, with its request sent: that leaves once the build's commit is done. */
 async function renderFeed(props: ContainerFutureProps) {
-  const view = render(
-    <DialogHost>
-      <TestHost>
-        <ContainerFuture {...props} />
-      </TestHost>
-    </DialogHost>,
+  const view = setup(
+    <TestHost>
+      <ContainerFuture {...props} />
+    </TestHost>,
   );
   await act(async () => {});
   return view;
@@ -341,11 +340,9 @@ describe('what rebuilds the view', () => {
     await settle(0, answer(0));
     fireEvent.press(screen.getByRole('button', { name: 'Próxima página' }));
     rerender(
-      <DialogHost>
-        <TestHost>
-          <ContainerFuture categoria="dogs" grid trending={false} />
-        </TestHost>
-      </DialogHost>,
+      <TestHost>
+        <ContainerFuture categoria="dogs" grid trending={false} />
+      </TestHost>,
     );
     await act(async () => {});
     expect(calls.map((call) => call.kind === 'getGifs' && call.args)).toEqual([
@@ -382,12 +379,10 @@ describe('what rebuilds the view', () => {
         </Other.Provider>
       );
     }
-    render(
-      <DialogHost>
-        <TestHost>
-          <Parent />
-        </TestHost>
-      </DialogHost>,
+    setup(
+      <TestHost>
+        <Parent />
+      </TestHost>,
     );
     await settle(0, answer(2));
     await act(async () => bumpParent());
@@ -557,8 +552,7 @@ describe('tile taps', () => {
     ['grid page', { categoria: 'music', grid: true, trending: false }],
     ['carousel', { trending: true }],
   ])('a tile of the %s opens the preview of its own entry of the shared answer', async (_mode, props) => {
-    const user = userEvent.setup();
-    await renderFeed(props);
+    const { user } = await renderFeed(props);
     await settle(0, answer(3));
     const tiles = screen.getAllByRole('button', { name: 'Abrir GIF' });
     await user.press(tiles[2]);
@@ -571,8 +565,7 @@ describe('tile taps', () => {
 
   it("a card's download badge opens the preview like the rest of the card, and downloads nothing", async () => {
     const downloads = watchDownloads();
-    const user = userEvent.setup();
-    await renderFeed({ trending: true });
+    const { user } = await renderFeed({ trending: true });
     await settle(0, answer(2));
     await user.press(screen.getAllByText('download', { includeHiddenElements: true })[1]);
     expect(imageUris('gif-preview-picture')).toEqual([animated(1)]);

@@ -1,6 +1,7 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { ads } from '@/platform/ads/ads';
+import { setup } from '@test/render';
 
 import { BottomSpacerMarks } from './BottomSpacerMarks';
 
@@ -46,8 +47,7 @@ it('shows the attribution, and no privacy link while the consent platform does n
 });
 
 it('offers the privacy link exactly while it is required, and a tap reopens the consent form', async () => {
-  const user = userEvent.setup();
-  render(<BottomSpacerMarks />);
+  const { user } = setup(<BottomSpacerMarks />);
 
   setRequired(true);
   await user.press(screen.getByRole('link', { name: 'Privacidade' }));

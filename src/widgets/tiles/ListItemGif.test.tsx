@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
-import { DialogHost } from '@/shell/DialogHost';
 import { GIF_BYTES, watchDownloads } from '@test/downloadWatch';
+import { setup } from '@test/render';
 
 import { ListItemGif, type ListItemGifProps } from './ListItemGif';
 
@@ -16,16 +16,14 @@ const H = 1334;
 const gifs = { data: [{ images: { '480w_still': { url: 'https://media.test/0/480w_s.jpg' } } }] };
 
 function renderTile(props: Partial<ListItemGifProps> = {}) {
-  return render(
-    <DialogHost>
-      <ListItemGif
-        stillUrl="https://media.test/0/480w_s.jpg"
-        gifs={gifs}
-        index={0}
-        controllerDialog={new ControllerDialog()}
-        {...props}
-      />
-    </DialogHost>,
+  return setup(
+    <ListItemGif
+      stillUrl="https://media.test/0/480w_s.jpg"
+      gifs={gifs}
+      index={0}
+      controllerDialog={new ControllerDialog()}
+      {...props}
+    />,
   );
 }
 
@@ -79,12 +77,11 @@ it('shows only the loading picture when the entry has no still url', () => {
 
 it('opens the preview of its own entry when tapped, and downloads nothing until its "download" is pressed', async () => {
   const downloads = watchDownloads();
-  const user = userEvent.setup();
   const animated = 'https://media.test/1/200.gif';
   const twoGifs = {
     data: [gifs.data[0], { images: { ...gifs.data[0].images, fixed_height: { url: animated } } }],
   };
-  renderTile({ gifs: twoGifs, index: 1 });
+  const { user } = renderTile({ gifs: twoGifs, index: 1 });
   await user.press(screen.getByRole('button', { name: 'Abrir GIF' }));
   expect(screen.getByTestId('gif-preview-picture').props.source[0].uri).toBe(animated);
   await act(async () => {});
