@@ -1,57 +1,6 @@
 // Every test is a fresh run of the app: the consent step happens once a run, so each one gets its
 // own modules and a device whose consent platform starts from what the case says.
-import type * as AdsModule from './ads';
-import type * as StoreModule from './bannerStore';
-
-type ConsentMock = {
-  regulated: boolean;
-  online: boolean;
-  formPublished: boolean;
-  answer: 'consent' | 'refuse';
-  shown: string[];
-  info: Record<string, unknown>;
-  purposeConsents: string;
-};
-type Sdk = {
-  __consent: ConsentMock;
-  AdsConsent: Record<
-    'requestInfoUpdate' | 'loadAndShowConsentFormIfRequired' | 'getConsentInfo' | 'showPrivacyOptionsForm',
-    jest.Mock
-  >;
-  default: () => Record<'initialize' | 'setRequestConfiguration', jest.Mock>;
-};
-
-const OBTAINED_EARLIER = {
-  status: 'OBTAINED',
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'REQUIRED',
-  isConsentFormAvailable: true,
-};
-
-function freshRun(device: Partial<ConsentMock> = {}) {
-  let run!: { sdk: Sdk; ads: typeof AdsModule.ads; bannerStore: typeof StoreModule.bannerStore };
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry is a fresh run */
-    const sdk = require('react-native-google-mobile-ads') as Sdk;
-    Object.assign(sdk.__consent, device);
-    run = { sdk, ads: require('./ads').ads, bannerStore: require('./bannerStore').bannerStore };
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  const banner = run.ads.createBanner({
-    unitId: 'ca-app-pub-3940256099942544/9214589741',
-    size: 'smartBanner',
-    targetingInfo: {
-      keywords: ['games', 'music'],
-      birthday: new Date(2024, 0, 1),
-      designedForFamilies: false,
-      childDirected: false,
-      testDevices: [],
-    },
-    listener: (name) => console.log('BannerAd event is ' + name),
-  });
-  const requested = () => run.bannerStore.getState().banners.length > 0;
-  return { ...run, banner, requested, consent: run.sdk.__consent };
-}
+import { freshRun, OBTAINED_EARLIER, type ConsentMock } from '@test/consentRun';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -149,62 +98,5 @@ describe('a consent update that fails', () => {
     expect(run.consent.shown).toEqual([]);
     expect(run.ads.privacyOptions.isRequired()).toBe(entryPoint);
     expect(log).not.toHaveBeenCalled();
-  });
-});
-
-describe('the start order', () => {
-  it('starts the SDK at its own step, while the first ad request waits for the consent step', async () => {
-    const run = freshRun({ regulated: true });
-    const { AdsConsent } = run.sdk;
-    let answerUpdate!: () => void;
-    const realUpdate = AdsConsent.requestInfoUpdate.getMockImplementation()!;
-    AdsConsent.requestInfoUpdate.mockImplementationOnce(
-      () => new Promise((resolve) => (answerUpdate = () => resolve(realUpdate()))),
-    );
-
-    // As home starts them: each only started, none waiting for another.
-    const steps = [run.ads.initialize(), run.banner.load(), run.banner.show()];
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const sdk = run.sdk.default();
-    expect(sdk.initialize).toHaveBeenCalledTimes(1);
-    expect(sdk.setRequestConfiguration).toHaveBeenCalledTimes(1);
-    expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
-    expect(sdk.initialize.mock.invocationCallOrder[0]).toBeLessThan(
-      AdsConsent.requestInfoUpdate.mock.invocationCallOrder[0],
-    );
-    expect(run.requested()).toBe(false);
-
-    answerUpdate();
-    await expect(Promise.all(steps)).resolves.toEqual([true, true, true]);
-    expect(run.consent.shown).toEqual(['consent']);
-    expect(run.requested()).toBe(true);
-    expect(run.bannerStore.getState().banners[0].shown).toBe(true);
-  });
-});
-
-describe('the privacy options', () => {
-  it('tell their subscribers when the entry point becomes required, and show the form', async () => {
-    const run = freshRun({ regulated: true });
-    const changed = jest.fn();
-    run.ads.privacyOptions.subscribe(changed);
-    expect(run.ads.privacyOptions.isRequired()).toBe(false);
-
-    await run.banner.load();
-    expect(changed).toHaveBeenCalledTimes(1);
-    expect(run.ads.privacyOptions.isRequired()).toBe(true);
-
-    await expect(run.ads.privacyOptions.show()).resolves.toBe(true);
-    expect(run.consent.shown).toEqual(['consent', 'privacyOptions']);
-  });
-
-  it.each<[string, Partial<ConsentMock>, boolean]>([
-    ['where they are not required, as the SDK refuses', { regulated: false }, true],
-    ['without a network', { regulated: true, info: OBTAINED_EARLIER }, false],
-  ])('answer false %s, without raising', async (_case, device, online) => {
-    const run = freshRun(device);
-    await run.banner.load();
-    run.consent.online = online;
-    await expect(run.ads.privacyOptions.show()).resolves.toBe(false);
-    expect(run.consent.shown).toEqual([]);
   });
 });
