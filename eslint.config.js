@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const local = require('./tools/eslint/siblingImports');
+
 // Device service SDKs live behind the adapters in src/platform/ and nowhere else.
 const serviceSdks = [
   'expo-media-library',
@@ -88,6 +90,37 @@ module.exports = defineConfig([
   },
   // Expo's config takes every *.web.* file for a browser script, the web type-check's settings too.
   { ignores: ['tsconfig.web.json'] },
+  {
+    // Imports in a fixed order of groups, a blank line between them: Node's, the packages', the
+    // app's own through '@/' and '@test/', then the parent's and the folder's own, relatively.
+    plugins: { local },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal' },
+          ],
+          'newlines-between': 'always',
+        },
+      ],
+      'local/sibling-imports': 'error',
+    },
+  },
+  {
+    // Typed rules, on the type information of tsconfig.json: a promise nobody awaits goes through
+    // startUnobserved (or an explicit void where it cannot fail), and none is passed where a
+    // callback's result is ignored.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
   {
     // Node scripts: the sample server, the build and test tools, the benchmark.
     files: ['tools/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],

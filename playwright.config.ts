@@ -15,6 +15,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
+  // A test.only left in by mistake would pass CI while skipping every other test.
+  forbidOnly: !!process.env.CI,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -16,6 +16,7 @@ import { startSampleServer } from './sampleServer.mjs';
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 const { SourceMapConsumer } = require('source-map');
+
 const apiKey = require('../tools/sample-giphy/sampleKey.cjs');
 const { CHROMIUM_ARGS, findChromium } = require('../tools/chromium.cjs');
 

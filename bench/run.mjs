@@ -14,12 +14,14 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { exportWeb } from '../tools/export-web.mjs';
+
 import { pageProbe } from './probe.mjs';
 import { startBenchProxy } from './proxy.mjs';
 import { startSampleServer } from './sampleServer.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
+
 const apiKey = require('../tools/sample-giphy/sampleKey.cjs');
 const { CHROMIUM_ARGS, findChromium } = require('../tools/chromium.cjs');
 

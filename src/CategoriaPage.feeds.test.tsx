@@ -1,11 +1,12 @@
 // The category page with its real feed view, over the sample server's answers.
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { CategoriaPage } from '@/CategoriaPage';
-import { DialogHost } from '@/shell/DialogHost';
 import { sampleEntries, sampleFeedSession, searchUrl } from '@test/sampleGiphy';
 import { shownTiles, stillTiles } from '@test/shownTiles';
+import { setup } from '@test/render';
+
+import { CategoriaPage } from './CategoriaPage';
 
 jest.mock('@/config', () => ({
   ...jest.requireActual('@/config'),
@@ -21,17 +22,13 @@ const session = sampleFeedSession();
 
 /** The first build, with its requests sent: they leave once the build's commit is done. */
 async function renderGames() {
-  render(
-    <DialogHost>
-      <CategoriaPage title="Games" categoria="Gamers" color={0xff2196f3} />
-    </DialogHost>,
-  );
+  const view = setup(<CategoriaPage title="Games" categoria="Gamers" color={0xff2196f3} />);
   await act(async () => {});
+  return view;
 }
 
 it('shows a page of 23 stills for the term and the paging cell with its plus button alone', async () => {
-  const user = userEvent.setup();
-  await renderGames();
+  const { user } = await renderGames();
   expect(screen.getByText('...')).toBeOnTheScreen();
   expect(session.sample.requests).toEqual([searchUrl('Gamers', 23, 0)]);
   expect(session.lines()).toEqual(['OFFSET-RANDOM : 0', 'categoriaGamers']);
@@ -52,8 +49,7 @@ it('shows a page of 23 stills for the term and the paging cell with its plus but
 });
 
 it('shows "..." on a tap on plus, then the next page from offset 23', async () => {
-  const user = userEvent.setup();
-  await renderGames();
+  const { user } = await renderGames();
   await session.sample.answer();
   session.clearLines();
 

@@ -1,10 +1,12 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { CategoriaPage } from '@/CategoriaPage';
 import { feedViews, shownFeedViews } from '@test/feedViewStub';
 import { orientation } from '@/platform/orientation';
+import { setup } from '@test/render';
+
+import { CategoriaPage } from './CategoriaPage';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
@@ -16,7 +18,7 @@ beforeEach(() => {
 });
 
 function renderGames() {
-  return render(<CategoriaPage title="Games" categoria="Gamers" color={0xff2196f3} />);
+  return setup(<CategoriaPage title="Games" categoria="Gamers" color={0xff2196f3} />);
 }
 
 it('shows the title in the category colour and hands the term to a grid page', () => {
@@ -29,8 +31,7 @@ it('shows the title in the category colour and hands the term to a grid page', (
 });
 
 it('pops on the back arrow and does nothing on the title', async () => {
-  const user = userEvent.setup();
-  renderGames();
+  const { user } = renderGames();
   await user.press(screen.getByText('Games'));
   expect(router.back).not.toHaveBeenCalled();
   await user.press(screen.getByRole('button', { name: 'Voltar' }));

@@ -1,13 +1,13 @@
 // Home with the real ad adapter over the SDK mock, on a device in a region that needs ad consent:
 // the whole file is one run of the app, as the consent step happens once a run.
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-
 import { router } from 'expo-router';
 
-import { PrivacidadePage } from '@/PrivacidadePage';
 import { connectivity } from '@/platform/connectivity';
 import { photosPermission } from '@/platform/photosPermission';
 import { __banner, renderHomeInRoot, Root, settle } from '@test/bannerHarness';
+
+import { PrivacidadePage } from './PrivacidadePage';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));

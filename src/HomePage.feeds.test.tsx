@@ -1,13 +1,12 @@
 // The home screen with its real feed views, over the sample server's answers.
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { DialogHost } from '@/shell/DialogHost';
-import { HomePage } from '@/HomePage';
 import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import { photosPermission } from '@/platform/photosPermission';
 import { installSampleFetch, sampleEntries, searchUrl, trendingUrl } from '@test/sampleGiphy';
 import { cardTile, shownTiles, stillTiles } from '@test/shownTiles';
+import { never, renderHomeBuilt } from '@test/home';
 
 jest.mock('@/config', () => ({
   ...jest.requireActual('@/config'),
@@ -49,7 +48,6 @@ beforeEach(() => {
   const draws = [CAROUSEL_DRAW, ...ROWS.map(([, , offset]) => offset)];
   jest.spyOn(Math, 'random').mockImplementation(() => ((draws.shift() ?? 0) + 0.5) / 30);
   // No start-up service answers, so nothing rebuilds the screen during a test.
-  const never = () => new Promise<never>(() => {});
   jest.mocked(connectivity.query).mockImplementation(never);
   jest.mocked(photosPermission.status).mockImplementation(never);
   jest.mocked(photosPermission.request).mockImplementation(never);
@@ -61,16 +59,6 @@ afterEach(() => {
   sample.restore();
   jest.restoreAllMocks();
 });
-
-/** The first build, with its requests sent: they leave once the build's commit is done. */
-async function renderHome() {
-  render(
-    <DialogHost>
-      <HomePage />
-    </DialogHost>,
-  );
-  await act(async () => {});
-}
 
 function feedLines() {
   return log.mock.calls
@@ -86,7 +74,7 @@ function readingOrder() {
 }
 
 it('requests each feed once, then shows the carousel on the second trending entry and ten strips', async () => {
-  await renderHome();
+  await renderHomeBuilt();
   expect(screen.getAllByText('...')).toHaveLength(1 + ROWS.length);
   expect(sample.requests).toEqual([
     trendingUrl(),

@@ -1,16 +1,15 @@
 // The home screen with its real feed views: what starts first, and what each rebuild asks for
 // before its feed views send their requests.
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
-import { HomePage } from '@/HomePage';
 import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity.types';
 import { orientation } from '@/platform/orientation';
 import { photosPermission } from '@/platform/photosPermission';
-import { DialogHost } from '@/shell/DialogHost';
+import { CHECK_LINE, never, renderHome } from '@test/home';
 
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
@@ -18,7 +17,6 @@ jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/p
 jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
-const CHECK_LINE = 'check connection.........................';
 const FEED_VIEWS = 11;
 
 /** The start-up services, in the order home starts them. */
@@ -36,8 +34,6 @@ const START_UP = [
 /** Console lines, service calls and requests, in the order they happened. */
 let events: string[];
 let answerConnectivity: (kind: ConnectionKind) => void;
-
-const never = () => new Promise<never>(() => {});
 
 beforeEach(() => {
   events = [];
@@ -76,14 +72,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function renderHome() {
-  render(
-    <DialogHost>
-      <HomePage />
-    </DialogHost>,
-  );
-}
 
 const isFeedEvent = (event: string) => event.startsWith('log OFFSET-RANDOM') || event.startsWith('fetch');
 
@@ -143,12 +131,6 @@ it('asks for portrait before the feed requests of every build', async () => {
 });
 
 it("starts each start-up service once under StrictMode's doubled renders and effects", () => {
-  render(
-    <StrictMode>
-      <DialogHost>
-        <HomePage />
-      </DialogHost>
-    </StrictMode>,
-  );
+  renderHome({ around: StrictMode });
   expect(events.filter((event) => START_UP.includes(event))).toEqual(START_UP);
 });

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ads } from '@/platform/ads/ads';
 import { orientation } from '@/platform/orientation';
-import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } from '@/rebuild';
 import { startUnobserved } from '@/startup/startUnobserved';
 import { useBannerAd } from '@/startup/useBannerAd';
 import { useConnectivityWatch } from '@/startup/useConnectivityWatch';
@@ -13,6 +12,8 @@ import { argb, BLACK, HOME_GRADIENT } from '@/theme/colors';
 import { HomeContentList } from '@/widgets/home/HomeContentList';
 import { HomeHeader } from '@/widgets/home/HomeHeader';
 import { OfflinePane } from '@/widgets/home/OfflinePane';
+
+import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } from './rebuild';
 
 /** The root page: logo header, then the content list while connected, else the offline pane. */
 export function HomePage() {

@@ -1,12 +1,13 @@
 // The search page with its real feed view, over the sample server's answers.
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { DialogHost } from '@/shell/DialogHost';
-import { PesquisaGif } from '@/PesquisaGif';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { sampleEntries, sampleFeedSession, searchUrl } from '@test/sampleGiphy';
 import { shownTiles, stillTiles } from '@test/shownTiles';
+import { setup } from '@test/render';
+
+import { PesquisaGif } from './PesquisaGif';
 
 jest.mock('@/config', () => ({
   ...jest.requireActual('@/config'),
@@ -32,12 +33,7 @@ function idleMagnifiers() {
 }
 
 it('shows the idle magnifier, then the results for the submitted term', async () => {
-  const user = userEvent.setup();
-  render(
-    <DialogHost>
-      <PesquisaGif />
-    </DialogHost>,
-  );
+  const { user } = setup(<PesquisaGif />);
   expect(idleMagnifiers()).toHaveLength(1);
   expect(screen.queryByText('...')).not.toBeOnTheScreen();
 

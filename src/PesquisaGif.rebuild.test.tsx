@@ -1,9 +1,11 @@
 // The search page with its real feed view: what each rebuild of the page sends.
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { orientation } from '@/platform/orientation';
-import { PesquisaGif } from '@/PesquisaGif';
+import { setup } from '@test/render';
+
+import { PesquisaGif } from './PesquisaGif';
 
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
@@ -40,8 +42,7 @@ const field = () => screen.getByPlaceholderText('Pesquise aqui');
 
 /** Submits "cats", then types "dogs" over it without submitting; answers the terms sent since. */
 async function submitCatsThenTypeDogs() {
-  const user = userEvent.setup();
-  render(<PesquisaGif />);
+  const { user } = setup(<PesquisaGif />);
   await user.type(field(), 'cats');
   await act(async () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'cats' } }));
   expect(searched).toEqual(['cats']);
@@ -73,8 +74,7 @@ it('a window-size change rebuilds the page, and its one request is for the text 
 });
 
 it('a keyboard toggle with the submitted text still in the field sends it once again', async () => {
-  const user = userEvent.setup();
-  render(<PesquisaGif />);
+  const { user } = setup(<PesquisaGif />);
   await user.type(field(), 'cats');
   await act(async () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'cats' } }));
   await act(async () => {
@@ -92,8 +92,7 @@ it('typing alone rebuilds nothing and sends nothing', async () => {
 });
 
 it('asks for portrait before the feed view sends its request, at the submit and at every rebuild', async () => {
-  const user = userEvent.setup();
-  render(<PesquisaGif />);
+  const { user } = setup(<PesquisaGif />);
   await user.type(field(), 'cats');
   const steps: [string, () => void][] = [
     ['the submit', () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'cats' } })],

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { TextInput } from 'react-native';
 
 import { feedViews, shownFeedViews } from '@test/feedViewStub';
 import { orientation } from '@/platform/orientation';
-import { PesquisaGif } from '@/PesquisaGif';
+import { setup } from '@test/render';
+
+import { PesquisaGif } from './PesquisaGif';
 
 jest.mock('@/widgets/feed/ContainerFuture', () => jest.requireActual('@test/feedViewStub'));
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
@@ -89,8 +91,7 @@ it.each([
 
 it('does not re-render while typing, and the next rebuild reads the typed text', async () => {
   jest.useFakeTimers();
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  render(<PesquisaGif />);
+  const { user } = setup(<PesquisaGif />);
   await submit('cats');
   const renders = feedViews.renders.length;
   const locks = (orientation.lockPortrait as jest.Mock).mock.calls.length;
@@ -113,7 +114,7 @@ it('asks for portrait at every render', async () => {
 });
 
 it('clears the field, then pops, on the back arrow', async () => {
-  render(<PesquisaGif />);
+  const { user } = setup(<PesquisaGif />);
   await submit('cats');
   const order: string[] = [];
   // React Native's Jest mock of TextInput shares one `clear` among all fields.
@@ -121,7 +122,7 @@ it('clears the field, then pops, on the back arrow', async () => {
   clear.mockImplementationOnce(() => order.push('clear'));
   (router.back as jest.Mock).mockImplementationOnce(() => order.push('back'));
 
-  await userEvent.setup().press(screen.getByRole('button', { name: 'Voltar' }));
+  await user.press(screen.getByRole('button', { name: 'Voltar' }));
   expect(order).toEqual(['clear', 'back']);
   expect(shown()[0]).toMatchObject({ categoria: '', token: 2 });
 });

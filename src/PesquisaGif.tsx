@@ -4,11 +4,12 @@ import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { argb, BLACK, BLACK_60, GREY_300, GREY_500_10, TRANSPARENT } from '@/theme/colors';
 import { orientation } from '@/platform/orientation';
-import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } from '@/rebuild';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 import { GridPageFrame } from '@/widgets/feed/GridPageFrame';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { HeaderBandAttribution } from '@/widgets/marks/HeaderBandAttribution';
+
+import { RebuildContext, useEveryRender, useMarkChanged, useMetricsVersion } from './rebuild';
 
 const FIELD_FILL = argb(GREY_300);
 const IDLE_MAGNIFIER = argb(GREY_500_10);

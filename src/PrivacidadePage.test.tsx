@@ -2,10 +2,11 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PRIVACY_CONTACT, PRIVACY_POLICY_URL } from '@/config';
-import { PrivacidadePage } from '@/PrivacidadePage';
 import { ads } from '@/platform/ads/ads';
 import file from '@/widgets/privacy/privacyPolicy.json';
+
+import { PRIVACY_CONTACT, PRIVACY_POLICY_URL } from './config';
+import { PrivacidadePage } from './PrivacidadePage';
 
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
 jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads'));
@@ -76,11 +77,11 @@ it('offers the way back into the consent form exactly while it is required; a ta
   const user = userEvent.setup();
   renderPage();
 
-  await setRequired(true);
+  setRequired(true);
   await user.press(screen.getByRole('button', { name: BUTTON }));
   expect(ads.privacyOptions.show).toHaveBeenCalledTimes(1);
 
-  await setRequired(false);
+  setRequired(false);
   expect(screen.queryByRole('button', { name: BUTTON })).toBeNull();
 });
 

@@ -3,15 +3,17 @@
 // on devices only; this proves that every element they tap or expect is where they expect it.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { act } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { parse } from 'yaml';
 
-import appConfig from '../app.config';
 import { connectivity } from '@/platform/connectivity';
 import { PROFILES, type DeviceProfile } from '@test/maestro/deviceFrame';
 import { playFlow, type Device } from '@test/maestro/playFlow';
 import { parseFlow, readFlow } from '@test/maestro/readFlow';
+
+import appConfig from '../app.config';
 
 jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/connectivity'));
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { useMetricsVersion } from '@/rebuild';
+import { useMetricsVersion } from './rebuild';
 
 const WINDOW = Dimensions.get('window');
 const SMALLER = { ...WINDOW, width: WINDOW.width - 40, height: WINDOW.height - 40 };

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import path from 'node:path';
 
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 
 import config from '../eslint.config.js';
 
@@ -9,18 +9,40 @@ import config from '../eslint.config.js';
 // block can silently lift a fence: these cases read the config as the lint does.
 // ESLint loads its config file through a dynamic import, which Jest's module system refuses: the
 // test hands the same config in.
+// The typed rules read the files from tsconfig.json's program, so the cases of the other rules,
+// linted as files that need not exist, are read without types.
+const untyped: Linter.Config = {
+  files: ['**/*.{ts,tsx}'],
+  languageOptions: { parserOptions: { project: null } },
+  rules: {
+    '@typescript-eslint/no-floating-promises': 'off',
+    '@typescript-eslint/no-misused-promises': 'off',
+    '@typescript-eslint/await-thenable': 'off',
+  },
+};
 const eslint = new ESLint({
+  cwd: path.resolve(__dirname, '..'),
+  overrideConfigFile: true,
+  overrideConfig: [...config, untyped],
+});
+const typedEslint = new ESLint({
   cwd: path.resolve(__dirname, '..'),
   overrideConfigFile: true,
   overrideConfig: config,
 });
 
+/** Lints the code as the file would be, failing on code the parser could not read. */
+async function lint(code: string, file: string, linter = eslint) {
+  const [result] = await linter.lintText(code, { filePath: file });
+  expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+  return result.messages;
+}
+
 const COLOUR = 'Name the colour in src/theme/colors.ts';
 const TWIN = 'Make a twin by file name';
 
 async function messages(code: string, file: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: file });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  return (await lint(code, file)).filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
 }
 
 const colourLiterals = [
@@ -76,8 +98,7 @@ it.each<[string, boolean]>([
 
 async function importFenced(source: string, file: string): Promise<boolean> {
   const code = `import { a } from '${source}';\nexport const b = a;`;
-  const [result] = await eslint.lintText(code, { filePath: file });
-  return result.messages.some((m) => m.ruleId === 'no-restricted-imports');
+  return (await lint(code, file)).some((m) => m.ruleId === 'no-restricted-imports');
 }
 
 // The layers: the model reaches no adapter, and the settings reach nothing of the app's.
@@ -96,4 +117,90 @@ it.each<[string, string, boolean]>([
   ['src/platform/ads/ads.ts', '@/config', false],
 ])('in %s, an import of %s is fenced: %p', async (file, source, fenced) => {
   expect(await importFenced(source, file)).toBe(fenced);
+});
+
+// A module beside the file is imported relatively; the app's other folders through '@/'.
+it.each<[string, string, string | null]>([
+  ['src/widgets/feed/ContainerFuture.tsx', '@/widgets/feed/feedMode', './feedMode'],
+  ['src/HomePage.tsx', '@/rebuild', './rebuild'],
+  ['src/widgets/feed/ContainerFuture.tsx', '@/widgets/tiles/ListItemGif', null],
+  ['src/widgets/feed/ContainerFuture.tsx', './feedMode', null],
+  ['src/HomePage.test.tsx', '@/HomePage', './HomePage'],
+])('in %s, an import of %s is to be written %p', async (file, source, relative) => {
+  const found = (await lint(`import { a } from '${source}';\nexport const b = a;`, file)).filter(
+    (m) => m.ruleId === 'local/sibling-imports',
+  );
+  expect(found.map((m) => m.message)).toEqual(
+    relative === null ? [] : [expect.stringContaining(`as '${relative}'`)],
+  );
+});
+
+// Real modules, as the resolver tells the groups apart by where an import leads.
+const sampleFile = 'src/widgets/feed/Sample.test.tsx';
+const used = 'export const all = [path, useState, rebuild, stub, tile, mode];';
+it.each<[string, string[]]>([
+  ['a package before Node', ["import { useState } from 'react';", "import path from 'node:path';"]],
+  [
+    'the folder before the app',
+    [
+      "import { feedMode as mode } from './feedMode';",
+      "import { useHostRebuild as rebuild } from '@/rebuild';",
+    ],
+  ],
+  [
+    'the app before a package',
+    ["import { useHostRebuild as rebuild } from '@/rebuild';", "import { useState } from 'react';"],
+  ],
+  [
+    'the parent after the folder',
+    [
+      "import { feedMode as mode } from './feedMode';",
+      "import { ListItemGif as tile } from '../tiles/ListItemGif';",
+    ],
+  ],
+])('refuses the import order of %s', async (_name, imports) => {
+  const found = await lint(`${imports.join('\n\n')}\n${used}`, sampleFile);
+  expect(found.filter((m) => m.ruleId === 'import/order')).not.toEqual([]);
+});
+
+it('takes the groups in order, a line between them: Node, packages, the app, the parent, the folder', async () => {
+  const imports = [
+    "import path from 'node:path';",
+    "import { useState } from 'react';",
+    "import { useHostRebuild as rebuild } from '@/rebuild';\nimport { feedViews as stub } from '@test/feedViewStub';",
+    "import { ListItemGif as tile } from '../tiles/ListItemGif';",
+    "import { feedMode as mode } from './feedMode';",
+  ];
+  expect(
+    (await lint(`${imports.join('\n\n')}\n${used}`, sampleFile)).filter((m) => m.ruleId === 'import/order'),
+  ).toEqual([]);
+  const together = await lint(`${imports.join('\n')}\n${used}`, sampleFile);
+  expect(together.filter((m) => m.ruleId === 'import/order')).not.toEqual([]);
+});
+
+// A promise left to float is refused in the app, its tests and the tools alike (real files: the
+// typed rules read them through the project's program).
+const floating = 'declare function work(): Promise<void>;\n';
+it.each<[string, string, boolean]>([
+  ['src/HomePage.tsx', 'export function go() {\n  work();\n}', true],
+  ['app/index.tsx', 'export function go() {\n  work().then(() => {});\n}', true],
+  ['src/HomePage.test.tsx', "it('x', () => {\n  work();\n});", true],
+  ['tools/eslintConfig.test.ts', 'export function go() {\n  work();\n}', true],
+  ['e2e/home.e2e.ts', 'export function go() {\n  work();\n}', true],
+  [
+    'src/HomePage.tsx',
+    "import { startUnobserved } from '@/startup/startUnobserved';\n\nexport function go() {\n  startUnobserved(work());\n}",
+    false,
+  ],
+  ['src/HomePage.tsx', 'export function go() {\n  void work();\n}', false],
+  ['src/HomePage.tsx', 'export async function go() {\n  await work();\n}', false],
+])('in %s, %p floats a promise: %p', async (file, code, refused) => {
+  const found = await lint(floating + code, file, typedEslint);
+  expect(found.some((m) => m.ruleId === '@typescript-eslint/no-floating-promises')).toBe(refused);
+});
+
+it('refuses a promise handed where a callback answers nothing', async () => {
+  const code = 'declare function onPress(f: () => void): void;\nonPress(async () => {});\n';
+  const found = await lint(floating + code, 'src/HomePage.tsx', typedEslint);
+  expect(found.some((m) => m.ruleId === '@typescript-eslint/no-misused-promises')).toBe(true);
 });

@@ -1,7 +1,7 @@
 // Type-checks the app once for each platform, resolving twins (name.web.tsx, name.android.ts,
 // name.ios.ts, name.native.ts) as that platform's bundler does: tsconfig.ios.json (also what Jest
-// resolves, and the Node tools), tsconfig.android.json and tsconfig.web.json. The three run side
-// by side; each one's findings are printed under its name, and the run fails if any finds one.
+// resolves, and the Node tools), tsconfig.android.json and tsconfig.web.json (with the web twins'
+// own tests, *.web.test.ts(x), which the iOS check leaves out). The three run side by side; each one's findings are printed under its name, and the run fails if any finds one.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';

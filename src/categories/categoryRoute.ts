@@ -1,5 +1,6 @@
-import type { Category } from '@/categories/categories';
 import { WHITE } from '@/theme/colors';
+
+import type { Category } from './categories';
 
 /**
  * The category page's address: the three fields of the row that opens it travel as URL

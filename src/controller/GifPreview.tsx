@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
 import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
-
 import type { DialogRoom } from '@/shell/DialogHost';
 
 import { readFixedHeightAspect } from './previewAspect';

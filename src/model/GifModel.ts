@@ -1,7 +1,7 @@
 import { GIPHY_API_KEY, GIPHY_ENDPOINT } from '@/config';
-import { apiFetch } from '@/model/apiFetch';
-import type { ApiFetch } from '@/model/apiFetch.types';
 
+import { apiFetch } from './apiFetch';
+import type { ApiFetch } from './apiFetch.types';
 import { decodeBody } from './decodeBody';
 import type { GifResult } from './gifResult';
 import { percentEncode } from './percentEncode';

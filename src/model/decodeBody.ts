@@ -2,7 +2,7 @@
 // from the IANA character-sets registry (each set's name and its aliases); anything else, like a
 // missing header or parameter, reads as ISO-8859-1, the HTTP/1.1 default for text.
 
-import { parseMediaType } from '@/model/mediaTypes';
+import { parseMediaType } from './mediaTypes';
 
 type Charset = 'UTF-8' | 'US-ASCII' | 'ISO-8859-1';
 

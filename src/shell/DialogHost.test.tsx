@@ -1,9 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { renderDialogHost } from '@test/renderDialogHost';
+
 import { useDialogContext, type DialogContext } from './DialogHost';
 import { dialogRoom } from './DialogHostFrame';
-import { renderDialogHost } from '@test/renderDialogHost';
 
 let backHandlers: (() => boolean | null | undefined)[];
 

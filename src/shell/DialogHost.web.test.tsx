@@ -4,8 +4,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { DialogContext } from '@/shell/DialogHost';
 import { renderDialogHost } from '@test/renderDialogHost';
+
+import type { DialogContext } from './DialogHost';
 
 // The host with the browser's back action, as the web build resolves it.
 jest.mock('@/shell/dialogBack', () => jest.requireActual('@/shell/dialogBack.web'));

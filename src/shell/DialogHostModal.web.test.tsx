@@ -5,8 +5,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { DialogContext } from '@/shell/DialogHost';
 import { renderDialogHost } from '@test/renderDialogHost';
+
+import type { DialogContext } from './DialogHost';
 
 jest.mock('@/shell/dialogBack', () => jest.requireActual('@/shell/dialogBack.web'));
 jest.mock('@/shell/DialogHostModal', () => jest.requireActual('@/shell/DialogHostModal.web'));

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { useDialogContext } from '@/shell/DialogHost';
-import { ConnectivityDialog } from '@/startup/ConnectivityDialog';
 import { connectivity } from '@/platform/connectivity';
+
+import { ConnectivityDialog } from './ConnectivityDialog';
 
 type MarkChanged = (change?: () => void) => void;
 

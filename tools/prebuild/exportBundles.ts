@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BUILD_SETTINGS } from '../buildSettings';
+
 import { projectRoot } from './runPrebuild';
 
 export const PHONES = ['android', 'ios'] as const;

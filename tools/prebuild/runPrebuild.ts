@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BUILD_SETTINGS } from '../buildSettings';
+
 import { readProjects, type NativeProjects } from './readProjects';
 import { TEMPLATE, templateProblem } from './template';
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from '../export-web.mjs';
+
 import { isLoopbackHost, originFor, readHost } from './address.mjs';
 import { startSampleServer } from './server.mjs';
 

@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { BannerAdSize } from 'react-native-google-mobile-ads';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startUnobserved } from '@/startup/startUnobserved';
 import { AppRoot } from '@/shell/AppRoot';
 import { useDialogContext } from '@/shell/DialogHost';
 import {
@@ -124,8 +125,8 @@ describe('the banner overlay', () => {
       // Made with the home page's state, loaded and shown at its set-up, as the app does.
       const [banner] = useState(() => createBanner(unitId));
       useEffect(() => {
-        banner.load();
-        banner.show();
+        startUnobserved(banner.load());
+        startUnobserved(banner.show());
       }, [banner]);
       return <Text>home</Text>;
     }

@@ -4,12 +4,13 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argb, WHITE } from '@/theme/colors';
 import { DEFAULT_LIMIT, GifModel } from '@/model/GifModel';
 import { useHostRebuild, useMetricsVersion } from '@/rebuild';
-import { Build, FailedElement } from '@/widgets/feed/FailedElement';
-import { feedMode, feedRequestKind } from '@/widgets/feed/feedMode';
-import { createGifList } from '@/widgets/feed/stripOrCarousel';
-import { createGifTable } from '@/widgets/feed/gridPage';
-import { SystemRandom } from '@/widgets/feed/random';
-import { useFeedRequest } from '@/widgets/feed/useFeedRequest';
+
+import { Build, FailedElement } from './FailedElement';
+import { feedMode, feedRequestKind } from './feedMode';
+import { createGifList } from './stripOrCarousel';
+import { createGifTable } from './gridPage';
+import { SystemRandom } from './random';
+import { useFeedRequest } from './useFeedRequest';
 
 export type ContainerFutureProps = {
   /** The search term; not given for the trending carousel. */

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { GifResult } from '@/model/gifResult';
-import { DialogHost } from '@/shell/DialogHost';
+import { setup } from '@test/render';
 
 import { createGifTable, _getCount } from './gridPage';
 
@@ -33,8 +33,8 @@ function answer(count: number): GifResult {
 
 function renderPage(entries: number, categoria: string | undefined) {
   const onNext = jest.fn();
-  render(
-    <DialogHost>
+  setup(
+    <>
       {createGifTable({
         gifs: answer(entries),
         categoria,
@@ -45,7 +45,7 @@ function renderPage(entries: number, categoria: string | undefined) {
         onPrevious: jest.fn(),
         onNext,
       })}
-    </DialogHost>,
+    </>,
   );
   return onNext;
 }

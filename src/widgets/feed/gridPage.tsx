@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readDataLength, type GifResult } from '@/model/gifResult';
-import { Build, FailedElement } from '@/widgets/feed/FailedElement';
 import { LazyGrid } from '@/widgets/lists/LazyGrid';
-import { PagingCell } from '@/widgets/feed/PagingCell';
 import { stillTile } from '@/widgets/tiles/stillTile';
+
+import { Build, FailedElement } from './FailedElement';
+import { PagingCell } from './PagingCell';
 
 /** What the grid page of an arrived answer needs from its feed view. */
 export type GifTableLayout = {

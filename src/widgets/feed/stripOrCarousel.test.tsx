@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { GifResult } from '@/model/gifResult';
-import { DialogHost } from '@/shell/DialogHost';
+import { setup } from '@test/render';
 
 import { createGifList } from './stripOrCarousel';
 
@@ -21,8 +21,8 @@ function answer(count: number): GifResult {
 }
 
 function renderStrip(entries: number) {
-  render(
-    <DialogHost>
+  setup(
+    <>
       {createGifList({
         gifs: answer(entries),
         mode: 'strip',
@@ -31,7 +31,7 @@ function renderStrip(entries: number) {
         w: W,
         h: H,
       })}
-    </DialogHost>,
+    </>,
   );
 }
 

@@ -4,12 +4,13 @@ import type { DimensionValue } from 'react-native';
 import { ControllerDialog } from '@/controller/ControllerDialog';
 import { readDataLength, type GifResult } from '@/model/gifResult';
 import { CardTrendingItem } from '@/widgets/tiles/CardTrendingItem';
-import { Build, FailedElement } from '@/widgets/feed/FailedElement';
-import type { FeedMode } from '@/widgets/feed/feedMode';
 import { LazyRow } from '@/widgets/lists/LazyRow';
 import { stillTile } from '@/widgets/tiles/stillTile';
 import { TrendingCarousel } from '@/widgets/carousel/TrendingCarousel';
 import { openingPage } from '@/widgets/carousel/carouselMath';
+
+import type { FeedMode } from './feedMode';
+import { Build, FailedElement } from './FailedElement';
 
 /** What the strip or the carousel of an arrived answer needs from its feed view. */
 export type GifListLayout = {

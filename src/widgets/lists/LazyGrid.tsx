@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { gridGeometry } from '@/widgets/lists/lazyLines';
-import { useCoveredEnd } from '@/widgets/lists/useCoveredEnd';
-import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/lists/useLazyLines';
+import { gridGeometry } from './lazyLines';
+import { useCoveredEnd } from './useCoveredEnd';
+import { SCROLL_REPORT_MS, useLazyLines } from './useLazyLines';
 
 export type LazyGridProps = {
   count: number;

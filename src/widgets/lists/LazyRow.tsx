@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View, type DimensionValue } from 'react-native';
 
-import { rowGeometry } from '@/widgets/lists/lazyLines';
-import { SCROLL_REPORT_MS, useLazyLines } from '@/widgets/lists/useLazyLines';
+import { rowGeometry } from './lazyLines';
+import { SCROLL_REPORT_MS, useLazyLines } from './useLazyLines';
 
 export type LazyRowProps = {
   count: number;

@@ -1,13 +1,7 @@
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import {
-  nextLines,
-  travelOf,
-  type LineGeometry,
-  type LineRange,
-  type Travel,
-} from '@/widgets/lists/lazyLines';
+import { nextLines, travelOf, type LineGeometry, type LineRange, type Travel } from './lazyLines';
 
 /** How often a scrolling list reports its offset, in ms: about once a frame. */
 export const SCROLL_REPORT_MS = 16;

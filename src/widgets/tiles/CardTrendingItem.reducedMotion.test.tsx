@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
-import { DialogHost } from '@/shell/DialogHost';
+import { setup } from '@test/render';
 
 import { CardTrendingItem } from './CardTrendingItem';
 
@@ -24,11 +24,7 @@ const shown = () => screen.getByTestId('animated-picture').props.source[0].uri;
 
 it("shows the entry's still while the phone asks for reduced motion, and the GIF again after", async () => {
   info.isReduceMotionEnabled.mockResolvedValue(true);
-  render(
-    <DialogHost>
-      <CardTrendingItem gifs={gifs} index={0} controllerDialog={new ControllerDialog()} />
-    </DialogHost>,
-  );
+  setup(<CardTrendingItem gifs={gifs} index={0} controllerDialog={new ControllerDialog()} />);
   await act(async () => {});
   expect(shown()).toBe('https://media.test/0/480w_s.jpg');
 

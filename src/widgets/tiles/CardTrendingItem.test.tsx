@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
-import { DialogHost } from '@/shell/DialogHost';
+import { GIF_BYTES, watchDownloads } from '@test/downloadWatch';
+import { setup } from '@test/render';
 
 import { CardTrendingItem, type CardTrendingItemProps } from './CardTrendingItem';
 import { ListItemGif } from './ListItemGif';
@@ -19,10 +20,8 @@ const entry = {
 const gifs = { data: [entry] };
 
 function renderCard(props: Partial<CardTrendingItemProps> = {}) {
-  return render(
-    <DialogHost>
-      <CardTrendingItem gifs={gifs} index={0} controllerDialog={new ControllerDialog()} {...props} />
-    </DialogHost>,
+  return setup(
+    <CardTrendingItem gifs={gifs} index={0} controllerDialog={new ControllerDialog()} {...props} />,
   );
 }
 
@@ -50,8 +49,8 @@ it('shows the dark loading box with "carregando" under the picture', () => {
 });
 
 it('shows the animated rendition, while a thumbnail of the same entry shows the still picture', () => {
-  render(
-    <DialogHost>
+  setup(
+    <>
       <CardTrendingItem gifs={gifs} index={0} controllerDialog={new ControllerDialog()} />
       <ListItemGif
         stillUrl="https://media.test/0/480w_s.jpg"
@@ -59,7 +58,7 @@ it('shows the animated rendition, while a thumbnail of the same entry shows the 
         index={0}
         controllerDialog={new ControllerDialog()}
       />
-    </DialogHost>,
+    </>,
   );
   const picture = screen.getByTestId('animated-picture');
   expect(picture.props.source[0].uri).toBe('https://media.test/0/200.gif');
@@ -72,11 +71,7 @@ it('reads the url afresh at each render', () => {
   const data = [{ images: { fixed_height: { url: 'https://media.test/a.gif' } } }];
   const { rerender } = renderCard({ gifs: { data } });
   data[0].images.fixed_height.url = 'https://media.test/b.gif';
-  rerender(
-    <DialogHost>
-      <CardTrendingItem gifs={{ data }} index={0} controllerDialog={new ControllerDialog()} />
-    </DialogHost>,
-  );
+  rerender(<CardTrendingItem gifs={{ data }} index={0} controllerDialog={new ControllerDialog()} />);
   expect(screen.getByTestId('animated-picture').props.source[0].uri).toBe('https://media.test/b.gif');
 });
 
@@ -109,14 +104,24 @@ it('carries the orange download badge at its bottom-right corner', () => {
   });
 });
 
-it.each(['carregando', 'download'])('a tap on "%s" opens the preview and downloads nothing', (text) => {
-  const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
-  const download = jest.spyOn(ControllerDialog.prototype, 'downloadGIF');
-  renderCard();
-  fireEvent.press(screen.getByText(text, hidden));
-  expect(dialogGIF).toHaveBeenCalledWith(expect.objectContaining({ show: expect.any(Function) }), gifs, 0);
-  expect(download).not.toHaveBeenCalled();
-});
+it.each(['carregando', 'download'])(
+  'a tap on "%s" opens the preview and downloads nothing until its "download" is pressed',
+  async (text) => {
+    const downloads = watchDownloads();
+    const { user } = renderCard();
+    await user.press(screen.getByText(text, hidden));
+    expect(screen.getByTestId('gif-preview-picture').props.source[0].uri).toBe(
+      'https://media.test/0/200.gif',
+    );
+    await act(async () => {});
+    expect(downloads.fetched()).toEqual([]);
+    expect(downloads.saved()).toEqual([]);
+
+    await user.press(screen.getByRole('button', { name: 'download' }));
+    await waitFor(() => expect(downloads.saved()).toEqual([GIF_BYTES]));
+    expect(downloads.fetched()).toEqual(['https://media.test/0/200.gif']);
+  },
+);
 
 it('is one button labelled "Abrir GIF"', () => {
   renderCard();

@@ -1,10 +1,11 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-
-import { ControllerDialog } from '@/controller/ControllerDialog';
-import { DialogHost } from '@/shell/DialogHost';
-
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { ControllerDialog } from '@/controller/ControllerDialog';
+import { GIF_BYTES, watchDownloads } from '@test/downloadWatch';
+import { setup } from '@test/render';
 
 import { ListItemGif, type ListItemGifProps } from './ListItemGif';
 
@@ -15,16 +16,14 @@ const H = 1334;
 const gifs = { data: [{ images: { '480w_still': { url: 'https://media.test/0/480w_s.jpg' } } }] };
 
 function renderTile(props: Partial<ListItemGifProps> = {}) {
-  return render(
-    <DialogHost>
-      <ListItemGif
-        stillUrl="https://media.test/0/480w_s.jpg"
-        gifs={gifs}
-        index={0}
-        controllerDialog={new ControllerDialog()}
-        {...props}
-      />
-    </DialogHost>,
+  return setup(
+    <ListItemGif
+      stillUrl="https://media.test/0/480w_s.jpg"
+      gifs={gifs}
+      index={0}
+      controllerDialog={new ControllerDialog()}
+      {...props}
+    />,
   );
 }
 
@@ -76,15 +75,22 @@ it('shows only the loading picture when the entry has no still url', () => {
   expect(screen.queryByTestId('still-picture')).toBeNull();
 });
 
-it('opens the preview of its own entry when tapped', async () => {
-  const dialogGIF = jest.spyOn(ControllerDialog.prototype, 'dialogGIF').mockImplementation(() => {});
-  const controller = new ControllerDialog();
-  renderTile({ index: 0, controllerDialog: controller });
-  await userEvent.press(screen.getByRole('button', { name: 'Abrir GIF' }));
-  expect(dialogGIF).toHaveBeenCalledTimes(1);
-  expect(dialogGIF.mock.contexts[0]).toBe(controller);
-  expect(dialogGIF.mock.calls[0][1]).toBe(gifs);
-  expect(dialogGIF.mock.calls[0][2]).toBe(0);
+it('opens the preview of its own entry when tapped, and downloads nothing until its "download" is pressed', async () => {
+  const downloads = watchDownloads();
+  const animated = 'https://media.test/1/200.gif';
+  const twoGifs = {
+    data: [gifs.data[0], { images: { ...gifs.data[0].images, fixed_height: { url: animated } } }],
+  };
+  const { user } = renderTile({ gifs: twoGifs, index: 1 });
+  await user.press(screen.getByRole('button', { name: 'Abrir GIF' }));
+  expect(screen.getByTestId('gif-preview-picture').props.source[0].uri).toBe(animated);
+  await act(async () => {});
+  expect(downloads.fetched()).toEqual([]);
+  expect(downloads.saved()).toEqual([]);
+
+  await user.press(screen.getByRole('button', { name: 'download' }));
+  await waitFor(() => expect(downloads.saved()).toEqual([GIF_BYTES]));
+  expect(downloads.fetched()).toEqual([animated]);
 });
 
 it.each([

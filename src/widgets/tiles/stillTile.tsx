@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 
 import { ControllerDialog } from '@/controller/ControllerDialog';
 import { readStillUrl, type GifResult } from '@/model/gifResult';
-import { ListItemGif, type TileRoom } from '@/widgets/tiles/ListItemGif';
-import type { PicturePriority } from '@/widgets/tiles/NetworkPicture.types';
+
+import { ListItemGif, type TileRoom } from './ListItemGif';
+import type { PicturePriority } from './NetworkPicture.types';
 
 /** The still thumbnail of entry i, with a controller of its own; reading its url may raise. */
 export function stillTile(gifs: GifResult, i: number, room: TileRoom, priority?: PicturePriority): ReactNode {

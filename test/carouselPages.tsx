@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { TrendingCarouselView } from '@/widgets/carousel/TrendingCarousel.types';
+
+export const W = 400;
+export const H = 185;
+/** A page's width: the carousels' pages are 0.85 of theirs. */
+export const P = 0.85 * W;
+
+/** For tests: renders a carousel of `count` pages, each a text; answers the page builder. */
+export function pages(count: number, Carousel: TrendingCarouselView) {
+  const renderPage = jest.fn((index: number) => <Text>{`card ${index}`}</Text>);
+  render(<Carousel width={W} height={H} count={count} renderPage={renderPage} />);
+  return renderPage;
+}
+
+/** The pages that accessibility (and so a user) can reach: only the centred one. */
+export function reachable() {
+  return screen.queryAllByTestId(/^carousel-page-/).map((page) => page.props.testID);
+}
+
+/** The nearest host view above a page's container: the carousel's own positioned slot. */
+export function slotOf(page: ReturnType<typeof screen.getByTestId>) {
+  let node = page.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node;
+}
+
+export function builtPages(renderPage: jest.Mock) {
+  return [...new Set(renderPage.mock.calls.map(([index]) => index as number))].sort((a, b) => a - b);
+}
