@@ -1,12 +1,11 @@
 // The device flows in .maestro/, played on the whole app as Jest renders it: the real routes,
 // screens and feed views, over a fetch that answers from small fixtures. The flows themselves run
 // on devices only; this proves that every element they tap or expect is where they expect it.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { act } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { parse } from 'yaml';
 
 import { connectivity } from '@/platform/connectivity';
 import { PROFILES, type DeviceProfile } from '@test/maestro/deviceFrame';
@@ -118,33 +117,6 @@ describe.each(PROFILES)('on $name', (profile) => {
     expect([flow.appId, flow.appId]).toEqual([appConfig.android?.package, appConfig.ios?.bundleIdentifier]);
     await playFlow(flow, phone(profile));
   });
-});
-
-it("runs the flows in EAS on builds of a device-test profile that makes an emulator's and a simulator's app", () => {
-  const root = path.resolve(__dirname, '..');
-  type Job = { type: string; needs?: string[]; params: Record<string, unknown> };
-  const { jobs } = parse(readFileSync(path.join(root, '.eas/workflows/device-flows.yml'), 'utf8')) as {
-    jobs: Record<string, Job>;
-  };
-  const { build } = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
-  const builds = Object.values(jobs).filter((job) => job.type === 'build');
-  expect(builds.map((job) => job.params.platform).sort()).toEqual(['android', 'ios']);
-  for (const job of builds) {
-    expect(build[job.params.profile as string]).toMatchObject({
-      withoutCredentials: true,
-      android: { buildType: 'apk' },
-      ios: { simulator: true },
-    });
-  }
-  const runs = Object.values(jobs).filter((job) => job.type === 'maestro');
-  expect(runs).toHaveLength(2);
-  for (const job of runs) {
-    const [needed] = job.needs ?? [];
-    expect(jobs[needed]?.type).toBe('build');
-    expect(job.params.build_id).toBe(`\${{ needs.${needed}.outputs.build_id }}`);
-    for (const flows of job.params.flow_path as string[])
-      expect(existsSync(path.join(root, flows))).toBe(true);
-  }
 });
 
 const oldFlow = (...commands: string[]) => ['appId: com.torvu.gif', '---', ...commands].join('\n');

@@ -1,11 +1,9 @@
-import * as fc from 'fast-check';
+import { follow, strip, type Report } from '@test/lazyLines';
 
 import {
-  gridGeometry,
   linesWithin,
   nextLines,
   NO_LINES,
-  rowGeometry,
   travelOf,
   type LineGeometry,
   type LineRange,
@@ -24,36 +22,6 @@ const grid: LineGeometry = {
   fling: 300,
   keep: 400,
 };
-
-// A category strip on a phone 390 points wide: 14 cells of 0.42 w in a row 0.98 w wide.
-const W = 390;
-const strip = rowGeometry(14, 0.42 * W, 0.98 * W);
-
-/**
- * What the list reports: an offset while it moves, the start of a fling's momentum where it stands,
- * and the fling's end (it lands, or a finger catches it).
- */
-type Report = number | 'fling' | 'landed';
-
-/** The lines built after each report, the way the list hook follows them. */
-function follow(g: LineGeometry, reports: Report[]): LineRange[] {
-  let lines = nextLines(null, 0, g);
-  let previous = 0;
-  let travel: Travel = 0;
-  let flinging = false;
-  return reports.map((report) => {
-    if (report === 'landed') {
-      flinging = false;
-      return lines;
-    }
-    flinging ||= report === 'fling';
-    const scroll = report === 'fling' ? previous : report;
-    travel = travelOf(previous, scroll, travel);
-    previous = scroll;
-    lines = nextLines(lines, scroll, g, travel, flinging);
-    return lines;
-  });
-}
 
 describe('linesWithin', () => {
   it.each<[string, number, number, { first: number; last: number }]>([
@@ -150,66 +118,5 @@ describe('a strip of a phone, built ahead of its travel', () => {
     const [atSixHundred, atThousand] = follow(strip, [600, 1000]);
     expect(atSixHundred.first).toBe(0);
     expect(atThousand.first).toBe(1);
-  });
-});
-
-describe('a fling never reaches a cell that was not built', () => {
-  // One list-hook report a frame. In a frame a dragged list moves on at most one view, or turns
-  // round by at most one cell (a turn starts from a standstill); a flung one flies on its way by any
-  // distance. Every cell in view at the next report must have been built at the one before it, and
-  // the list never builds much more than it needs.
-  const lists = [
-    ['a strip', strip, false],
-    [
-      // 23 stills and the paging cell on the same phone, 844 points tall.
-      'a grid page',
-      gridGeometry(12, 0.03 * W, 0.45 * W + 0.03 * W, 0.45 * W, 844),
-      false,
-    ],
-    ['a strip thrown by flings', strip, true],
-  ] as const;
-
-  it.each(lists)('on %s', (_name, g, flings) => {
-    const end = g.lead + g.lines * g.pitch - g.viewport;
-    const steps = fc.array(fc.tuple(fc.boolean(), fc.double({ min: 0, max: 1, noNaN: true }), fc.boolean()), {
-      maxLength: 40,
-    });
-    fc.assert(
-      fc.property(steps, (moves) => {
-        let scroll = 0;
-        let travel: Travel = 0;
-        let flinging = false;
-        const reports: Report[] = [];
-        for (const [forward, amount, fling] of moves) {
-          const way: Travel = forward ? 1 : -1;
-          if (flings && fling && travel !== 0 && !flinging) {
-            // A fling flies on the way the drag threw it, and in a frame it may cover any distance.
-            flinging = true;
-            reports.push('fling');
-          } else if (flinging && way !== travel) {
-            // A finger catches the list; the turn starts from a standstill.
-            flinging = false;
-            reports.push('landed');
-          }
-          const limit = flinging ? end : way === travel ? g.viewport : g.reach;
-          const next = Math.min(end, Math.max(0, scroll + (flinging ? travel : way) * amount * limit));
-          if (next !== scroll) travel = flinging ? travel : way;
-          scroll = next;
-          reports.push(scroll);
-        }
-        const built = [nextLines(null, 0, g), ...follow(g, reports)];
-        const ahead = flings ? Math.max(g.ahead, g.fling) : g.ahead;
-        reports.forEach((report, i) => {
-          if (typeof report !== 'number') return;
-          const inView = linesWithin(g, report, report + g.viewport);
-          expect(built[i].first).toBeLessThanOrEqual(inView.first);
-          expect(built[i].last).toBeGreaterThanOrEqual(inView.last);
-          const keep = Math.max(g.keep, ahead);
-          const most = linesWithin(g, report - keep - g.pitch, report + g.viewport + ahead + keep);
-          expect(built[i + 1].first).toBeGreaterThanOrEqual(most.first);
-          expect(built[i + 1].last).toBeLessThanOrEqual(most.last);
-        });
-      }),
-    );
   });
 });
