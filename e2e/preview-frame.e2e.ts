@@ -51,6 +51,8 @@ for (const profile of PHONE_PROFILES) {
 
         const download = page.getByRole('button', { name: 'download', exact: true });
         await expect(download).toBeVisible();
+        // The card shows from its second frame, in its place; the first is laid out unseen.
+        await expect(page.getByTestId('dialog-card')).toHaveCSS('opacity', '1');
         expectInside('"download"', await boxOf(download), free);
         await expectTappable('"download"', download);
       });

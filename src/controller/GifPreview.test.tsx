@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GifPreview } from './GifPreview';
 
 const URL_OF_GIF = 'https://media.giphy.com/media/firstId/200.gif';
-const ROOM = { width: 310, maxHeight: 796 };
+const ROOM = { width: 310, maxHeight: 796, keepWhole: false };
 
 function entry(fixedHeight: Record<string, unknown>, title?: unknown) {
   return { data: [{ title, images: { fixed_height: { url: URL_OF_GIF, ...fixedHeight } } }] };

@@ -29,6 +29,9 @@ export function GifPreview({ gifs, index, room, close, download }: GifPreviewPro
   const url = readFixedHeightUrl(gifs, index);
   // Less the content's insets of 24 on either side.
   const contentWidth = room.width - 48;
+  // Moved clear of the phone's chrome, the card must show its button without a scroll: the
+  // picture's box gives up height (the picture still covers it) instead of the column scrolling.
+  const Column = room.keepWhole ? View : ScrollView;
 
   const onDownload = () => {
     let fresh: string | null;
@@ -56,13 +59,14 @@ export function GifPreview({ gifs, index, room, close, download }: GifPreviewPro
         GIF
       </Text>
       <View style={styles.content}>
-        <ScrollView>
+        <Column style={room.keepWhole ? styles.wholeColumn : undefined}>
           {url != null && (
             <Picture
               url={url}
               width={contentWidth}
               statedAspect={readFixedHeightAspect(gifs, index)}
               title={readTitle(gifs, index)}
+              shrinks={room.keepWhole}
             />
           )}
           <Pressable
@@ -85,15 +89,21 @@ export function GifPreview({ gifs, index, room, close, download }: GifPreviewPro
           >
             <Text style={[styles.buttonText, { fontSize: 0.045 * w }]}>download</Text>
           </Pressable>
-        </ScrollView>
+        </Column>
       </View>
     </View>
   );
 }
 
-type PictureProps = { url: string; width: number; statedAspect: number | null; title: string | null };
+type PictureProps = {
+  url: string;
+  width: number;
+  statedAspect: number | null;
+  title: string | null;
+  shrinks: boolean;
+};
 
-function Picture({ url, width, statedAspect, title }: PictureProps) {
+function Picture({ url, width, statedAspect, title, shrinks }: PictureProps) {
   // The box is empty and transparent until the picture arrives (nothing stands in for it). When the
   // answer states the rendition's size, the box has the picture's proportions from the first frame,
   // so nothing below it moves when it arrives; otherwise it is a square until the loaded picture
@@ -114,7 +124,7 @@ function Picture({ url, width, statedAspect, title }: PictureProps) {
       accessibilityLabel={title ?? 'GIF'}
       accessibilityIgnoresInvertColors
       testID="gif-preview-picture"
-      style={[styles.picture, { width, height: width / aspect }]}
+      style={[styles.picture, { width, height: width / aspect }, shrinks && styles.shrinking]}
     />
   );
 }
@@ -131,6 +141,8 @@ const styles = StyleSheet.create({
   },
   content: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24, flexShrink: 1 },
   picture: { borderRadius: 25, backgroundColor: argb(TRANSPARENT) },
+  wholeColumn: { flexShrink: 1, minHeight: 0 },
+  shrinking: { flexShrink: 1, minHeight: 0 },
   button: { backgroundColor: MAROON, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: argb(WHITE), fontWeight: '700', textAlign: 'center' },
 });

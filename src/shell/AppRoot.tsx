@@ -8,6 +8,7 @@ import { BannerOverlay } from '@/platform/ads/ads';
 import { applySystemBarStyle } from '@/platform/systemBars';
 
 import { DialogHost } from './DialogHost';
+import { dialogModal } from './DialogHostModal';
 import { GestureRoot } from './GestureRoot';
 import { SystemBarStrips } from './SystemBarStrips';
 import { useRestorableFirstPage } from './useRestorableFirstPage';
@@ -26,7 +27,13 @@ export function AppRoot({ children }: { children: ReactNode }) {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <ThemeProvider value={DefaultTheme}>
-          <View style={styles.root}>
+          <View
+            testID="app-root"
+            style={styles.root}
+            // Ahead of every page, banner and dialog: a double tap's second touch on a dialog's
+            // button that has closed it ends here instead of on what lay beneath.
+            onStartShouldSetResponderCapture={dialogModal.captureTap}
+          >
             <DialogHost>
               {children}
               <BannerOverlay />

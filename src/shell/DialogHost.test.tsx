@@ -106,6 +106,6 @@ it.each([
 ])(
   'gives a dialog in a frame %p by %p a width of %p and at most a height of %p',
   (w, h, width, maxHeight) => {
-    expect(dialogRoom(w, h)).toEqual({ width, maxHeight });
+    expect(dialogRoom(w, h)).toEqual({ width, maxHeight, keepWhole: false });
   },
 );

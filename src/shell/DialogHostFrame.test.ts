@@ -3,8 +3,8 @@ import { dialogFrame } from './DialogHostFrame';
 // 360×640 with 24 above, the 48 strip and a 56 banner below: free from 24 to 536.
 const WINDOW = { width: 360, height: 640 };
 const FREE = { top: 24, bottom: 104, width: 360, height: 512 };
-const IN_WINDOW = { top: 0, height: 640, room: { width: 280, maxHeight: 592 } };
-const IN_FREE = { top: 24, height: 512, room: { width: 280, maxHeight: 464 } };
+const IN_WINDOW = { top: 0, height: 640, room: { width: 280, maxHeight: 592, keepWhole: false } };
+const IN_FREE = { top: 24, height: 512, room: { width: 280, maxHeight: 464, keepWhole: true } };
 
 it.each([
   [

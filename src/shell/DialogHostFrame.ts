@@ -7,8 +7,12 @@ const MAX_DIALOG_WIDTH = 560;
 // Layout answers in fractions of a pixel.
 const EPSILON = 0.5;
 
-/** The room the host gives a dialog's card: its width, and the most height it may take. */
-export type DialogRoom = { width: number; maxHeight: number };
+/**
+ * The room the host gives a dialog's card: its width, and the most height it may take. `keepWhole`
+ * is set where the card has been moved into the free area: whatever a card would scroll out of
+ * sight there (its button) would be out of reach, so its content gives up height instead.
+ */
+export type DialogRoom = { width: number; maxHeight: number; keepWhole: boolean };
 
 /** The band of the window a dialog's card is centred in, and the card's room there. */
 export type DialogFrame = { top: number; height: number; room: DialogRoom };
@@ -17,10 +21,11 @@ export type DialogFrame = { top: number; height: number; room: DialogRoom };
 export type CardHeight = { height: number; inWindow: boolean };
 
 /** The room of a dialog card in a frame `width` by `height`. */
-export function dialogRoom(width: number, height: number): DialogRoom {
+export function dialogRoom(width: number, height: number, keepWhole = false): DialogRoom {
   return {
     width: Math.max(0, Math.min(width - 2 * INSET_HORIZONTAL, MAX_DIALOG_WIDTH)),
     maxHeight: Math.max(0, height - 2 * INSET_VERTICAL),
+    keepWhole,
   };
 }
 
@@ -36,7 +41,7 @@ export function dialogFrame(
   card: CardHeight | null,
 ): DialogFrame & { known: boolean } {
   const inWindow = { top: 0, height: window.height, room: dialogRoom(window.width, window.height) };
-  const inFree = { top: free.top, height: free.height, room: dialogRoom(free.width, free.height) };
+  const inFree = { top: free.top, height: free.height, room: dialogRoom(free.width, free.height, true) };
   if (free.top === 0 && free.height === window.height) return { ...inWindow, known: true };
   if (card === null) return { ...inWindow, known: false };
   // Laid out in the free area at its full room, the card may have been cut short: how tall it

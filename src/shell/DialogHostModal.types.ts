@@ -1,5 +1,8 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
-import type { View } from 'react-native';
+import type { GestureResponderEvent, View } from 'react-native';
+
+/** How far from the first tap a double tap's second may land (Android's double-tap slop, in dp). */
+export const DOUBLE_TAP_SLOP = 100;
 
 /** What the host tells its platform of the taps that belong to dialogs. */
 export type TapRule = {
@@ -23,4 +26,11 @@ export type DialogModal = {
    * end on the page after it has gone.
    */
   TapGuard: ComponentType<{ guard: TapRule; children: ReactNode }>;
+  /**
+   * The application root's capture of a touch's start, ahead of every view inside it: true takes
+   * the touch, which then ends at the root and presses nothing. Taken is the second touch of a
+   * double tap on a dialog's own button that closed it: one that starts in the guard's quiet near
+   * where the touch before it began.
+   */
+  captureTap(event: GestureResponderEvent): boolean;
 };

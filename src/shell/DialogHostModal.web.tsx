@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { DialogModal, TapRule } from './DialogHostModal.types';
+import { DOUBLE_TAP_SLOP, type DialogModal, type TapRule } from './DialogHostModal.types';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -40,9 +40,6 @@ function makeInert(layer: HTMLElement): () => void {
 
 // The pointers pressed while a dialog took taps, or in the quiet after one closed by its button.
 const guarded = new Set<number>();
-
-// How far from the first tap a double tap's second may land (Android's double-tap slop, in dp).
-const DOUBLE_TAP_SLOP = 100;
 
 /**
  * react-native-web presses on the click that ends a press, so a click is what must not reach the
@@ -125,4 +122,6 @@ export const dialogModal: DialogModal = {
   },
 
   TapGuard,
+  // The click guard above keeps a browser's taps; the root takes none.
+  captureTap: () => false,
 };
