@@ -1,34 +1,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { gallery } from '@/platform/gallery';
 import type { DialogContext } from '@/shell/DialogHost';
 import { renderDialogHost } from '@test/renderDialogHost';
+import { ANIMATED, gifAnswer, gifs, GIF_BYTES } from '@test/previewFixtures';
 
 import { ControllerDialog } from './ControllerDialog';
 import type { DownloadServices } from './downloadGif';
-
-const ANIMATED = [
-  'https://media.giphy.com/media/firstId/200.gif',
-  'https://media.giphy.com/media/secondId/200.gif',
-];
-const STILL = [
-  'https://media.giphy.com/media/firstId/480w_s.jpg',
-  'https://media.giphy.com/media/secondId/480w_s.jpg',
-];
-
-const gifs = {
-  data: ANIMATED.map((url, i) => ({ images: { fixed_height: { url }, '480w_still': { url: STILL[i] } } })),
-};
-
-const GIF_BYTES = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 2, 3]);
-
-function gifAnswer(body: Uint8Array = GIF_BYTES, status = 200): Response {
-  return new Response(body.length === 0 ? null : (body as Uint8Array<ArrayBuffer>), {
-    status,
-    headers: { 'Content-Type': 'image/gif' },
-  });
-}
 
 let fetchMock: jest.Mock<Promise<Response>, [string]>;
 let save: jest.Mock<Promise<string>, [Uint8Array, string, string]>;
@@ -201,30 +179,5 @@ describe('the preview dialog', () => {
     await userEvent.setup().press(screen.getByLabelText('Fechar'));
     expect(screen.queryByTestId('failed-dialog')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
-  });
-});
-
-describe('downloadGIF', () => {
-  it('completes without a value once the gallery has answered', async () => {
-    await expect(new ControllerDialog(services).downloadGIF(ANIMATED[0])).resolves.toBeUndefined();
-    expect(fetchMock.mock.calls).toEqual([[ANIMATED[0]]]);
-    expect(save).toHaveBeenCalledWith(GIF_BYTES, 'image/gif', 'firstId');
-  });
-
-  it('keeps the url rule and the refusal of an error answer', async () => {
-    const controller = new ControllerDialog(services);
-    await expect(controller.downloadGIF('file:///data/user/0/app/files/secrets.db')).rejects.toThrow();
-    expect(fetchMock).not.toHaveBeenCalled();
-    fetchMock.mockResolvedValueOnce(gifAnswer(GIF_BYTES, 404));
-    await expect(controller.downloadGIF(ANIMATED[0])).rejects.toThrow();
-    expect(save).not.toHaveBeenCalled();
-  });
-
-  it("by default fetches with the platform's fetch and saves through the platform's gallery", async () => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(gifAnswer());
-    const saveSpy = jest.spyOn(gallery, 'save').mockResolvedValue('file:///gallery/firstId.gif');
-    await new ControllerDialog().downloadGIF(ANIMATED[0]);
-    expect(fetchSpy).toHaveBeenCalledWith(ANIMATED[0], undefined);
-    expect(saveSpy).toHaveBeenCalledWith(GIF_BYTES, 'image/gif', 'firstId');
   });
 });
