@@ -95,6 +95,12 @@ for (const profile of PHONE_PROFILES) {
       expect(Math.abs((await boxOf(page.getByText('G', { exact: true }))).y - 0.15 * w)).toBeLessThan(0.5);
       expect(h).toBe(page.viewportSize()!.height);
     });
+  });
+
+  // A page of its own: the start-up check of a load before it would count as this load's.
+  test.describe(`home on a phone, offline: ${profile.name}`, () => {
+    test.use(windowOf(profile));
+    test.beforeEach(async ({ page }) => dressAsPhone(page, profile));
 
     test('offline: the dialog’s button and the pane’s retry icon lie in the free band and take the tap', async ({
       page,
