@@ -6,7 +6,7 @@ import { settled } from './homeState';
 // Home's start-up requests leave from the page's inline script, before the bundle; the feed views
 // take them over. What the service gets and what the console shows must be as without it.
 
-const ENTRY_SCRIPT = '**/_expo/static/js/web/entry-*.js';
+const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
 
 /** The URLs that the console's feed lines say were asked for, in their order. */
 function urlsOfLines(lines: string[], origin: string): string[] {
