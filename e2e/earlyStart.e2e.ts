@@ -141,3 +141,33 @@ test('a rebuild after the start-up sends requests of its own', async ({
   const feedLines = consoleLines().filter((line) => /^(OFFSET-|categoria|trending)/.test(line));
   expect(sorted(apiRequests().map((url) => url.href))).toEqual(sorted(urlsOfLines(feedLines, origin)));
 });
+
+test("the page asks for the first screen's pictures once the answers name them, the ones then in view", async ({
+  page,
+  apiRequests,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/media/')) pictures.push(request.url());
+  });
+  const release = await holdBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => pictures.length).toBe(9);
+  const early = [...pictures];
+  release();
+  await expect(page.getByText('Mundo', { exact: true })).toBeVisible();
+  await settled(page, apiRequests);
+  const inView = await page.locator('img').evaluateAll((images) =>
+    (images as HTMLImageElement[])
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return (
+          box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth
+        );
+      })
+      .map((image) => image.currentSrc),
+  );
+  expect(sorted(early)).toEqual(sorted(inView.filter((src) => src.includes('/media/'))));
+  // The feed views' pictures of the same URLs come from what the page already fetched.
+  expect(pictures.filter((url) => early.includes(url))).toHaveLength(9);
+});

@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult
 
 import { dialogMaxHeight, dialogWidth } from '@/shell/DialogHost';
 import { downloadGif, type DownloadServices } from './downloadGif';
+import { Image } from './PreviewImage';
 import { readFixedHeightAspect } from './previewAspect';
 
 const CARD = argb(BLACK_70);

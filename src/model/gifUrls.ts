@@ -13,7 +13,9 @@ export function searchUrl(categoria: string, offSet: number, limit: number): str
   );
 }
 
-/** The trending list: always its first 15. */
+/** The trending list's length: the service is always asked for its first 15. */
+export const TRENDING_LIMIT = 15;
+
 export function trendingUrl(): string {
-  return `${GIPHY_ENDPOINT}/v1/gifs/trending?api_key=${GIPHY_API_KEY}&limit=15&rating=G`;
+  return `${GIPHY_ENDPOINT}/v1/gifs/trending?api_key=${GIPHY_API_KEY}&limit=${TRENDING_LIMIT}&rating=G`;
 }

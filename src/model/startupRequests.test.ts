@@ -44,7 +44,8 @@ it.each([
     });
     const offsets = [0, 1].map((round) => STRIPS.map(({ slot }) => takeStartupOffset(slot, round)!));
     expect(offsets.flat()).toEqual(draws.filter((_, i) => i % 3 !== 0).map((d) => Math.floor(d * 30)));
-    expect(sent).toEqual(await clientUrls(offsets));
+    const [first, rebuild] = [[offsets[0]], [offsets[1]]];
+    expect(sent).toEqual([...(await clientUrls(rebuild)), ...(await clientUrls(first))]);
   },
 );
 
@@ -61,9 +62,9 @@ it('hands each offset and each request over once, the earliest request of a URL 
   expect(takeStartupOffset('trending', 1)).toBeUndefined();
   expect(takeStartupOffset('trending', 2)).toBeUndefined();
   expect(takeStartupOffset('strip:pets', 0)).toBeUndefined();
-  // The first build's, then the second build's (sent after the first build's two strips).
-  await expect(takeStartupAnswer(trending)).resolves.toBe(answers[0]);
+  // The first build's (sent after the second build's three), then the second build's.
   await expect(takeStartupAnswer(trending)).resolves.toBe(answers[3]);
+  await expect(takeStartupAnswer(trending)).resolves.toBe(answers[0]);
   expect(takeStartupAnswer(trending)).toBeUndefined();
 });
 
@@ -85,4 +86,46 @@ it('keeps a failed request for the view that takes it, and leaves no rejection u
 it('takes nothing where no start-up ran', () => {
   expect(takeStartupOffset('trending', 0)).toBeUndefined();
   expect(takeStartupAnswer('https://api.giphy.test/v1/gifs/trending')).toBeUndefined();
+});
+
+it("starts the first screen's pictures from the answers the feed views will show, and leaves them their bodies", async () => {
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+  const started: string[] = [];
+  class Picture {
+    fetchPriority = '';
+    set src(url: string) {
+      started.push(`${this.fetchPriority} ${url}`);
+    }
+  }
+  const body = (tag: string) =>
+    JSON.stringify({
+      data: [0, 1, 2].map((i) => ({
+        images: {
+          fixed_height: { url: `${tag}/a${i}` },
+          '480w_still': { url: i === 1 ? 7 : `${tag}/s${i}` },
+        },
+      })),
+    });
+  let sent = 0;
+  const scope = { Image: Picture };
+  sendStartupRequests(
+    scope,
+    {
+      ...plan(),
+      pictures: [
+        { slot: 'trending', rendition: 'fixed_height', entries: [0, 1, 5] },
+        { slot: 'strip:music', rendition: '480w_still', entries: [0, 1, 2] },
+      ],
+    },
+    // The second build's three leave first.
+    async () => new Response(body(`build${1 - Math.floor(sent++ / 3)}`)),
+  );
+  const record = (scope as { __torvuStartup?: { answers: Record<string, Promise<Response>[]> } })
+    .__torvuStartup!;
+  const trending = record.answers[plan().trending.url];
+  // The feed view reads the whole body of the answer it takes.
+  await expect(trending[1].then((response) => response.text())).resolves.toBe(body('build1'));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The second build's only; an entry that is absent, or whose url is no text, starts nothing.
+  expect(started.sort()).toEqual(['high build1/a0', 'high build1/a1', 'high build1/s0', 'high build1/s2']);
 });

@@ -16,6 +16,12 @@ export type StartupPlan = {
   trending: { slot: string; url: string };
   /** Each strip's URL around its offset: `head` + offset in decimal + `tail`. */
   strips: { slot: string; head: string; tail: string }[];
+  /**
+   * The first screen's pictures, asked for as soon as the answers of the last planned build (the
+   * ones the feed views show) name them: by slot, the entries and their rendition. A hint only:
+   * the browser keeps them for the pictures the feed views then draw.
+   */
+  pictures?: { slot: string; rendition: string; entries: number[] }[];
 };
 
 /** What the early start leaves for the app: each slot's offset by round, each URL's requests. */
@@ -50,8 +56,8 @@ export function startupPlan(
 }
 
 /**
- * Draws the start-up's offsets and sends its requests through `send`, in the order the builds
- * would send them, and records both on `scope` for the app.
+ * Draws the start-up's offsets and sends its requests through `send`, each build's in the order
+ * the build would send them, and records both on `scope` for the app.
  *
  * Browsers also run this from its source text, inlined in the page before the bundle: it uses
  * nothing but its arguments and the language's own globals, and no syntax that needs a helper.
@@ -67,18 +73,58 @@ export function sendStartupRequests(
     (record.offsets[slot] = record.offsets[slot] || []).push(offset);
     return offset;
   };
-  const ask = function (url: string) {
-    const answer = send(url);
-    // Nobody may ever take it (a start-up that went offline): its failure must not go unhandled.
-    answer.catch(function () {});
-    (record.answers[url] = record.answers[url] || []).push(answer);
+  const Picture = (scope as { Image?: new () => HTMLImageElement }).Image;
+  const hint = function (answer: Promise<Response>, slot: string) {
+    const wanted = plan.pictures || [];
+    for (let i = 0; i < wanted.length; i++) {
+      const pictures = wanted[i];
+      if (pictures.slot !== slot || !Picture) continue;
+      answer
+        // A copy: the body itself is the feed view's to read.
+        .then(function (response) {
+          return response.clone().json();
+        })
+        .then(function (body) {
+          for (let j = 0; j < pictures.entries.length; j++) {
+            const entry = body && body.data && body.data[pictures.entries[j]];
+            const rendition = entry && entry.images && entry.images[pictures.rendition];
+            if (!rendition || typeof rendition.url !== 'string') continue;
+            const picture = new Picture();
+            picture.fetchPriority = 'high';
+            picture.src = rendition.url;
+          }
+        })
+        .catch(function () {});
+    }
   };
+  const builds: { url: string; slot: string }[][] = [];
   for (let round = 0; round < plan.rounds; round++) {
     draw(plan.trending.slot);
-    ask(plan.trending.url);
+    const build = [{ url: plan.trending.url, slot: plan.trending.slot }];
     for (let i = 0; i < plan.strips.length; i++) {
       const strip = plan.strips[i];
-      ask(strip.head + draw(strip.slot) + strip.tail);
+      build.push({ url: strip.head + draw(strip.slot) + strip.tail, slot: strip.slot });
+    }
+    builds.push(build);
+  }
+  // The last build's requests leave first: its answers are the ones the feed views show, and the
+  // browser's few connections to the service would otherwise hold them behind the first build's,
+  // whose answers the rebuild drops. Each URL's requests are still handed over in build order.
+  const sent: Promise<Response>[][] = [];
+  for (let round = plan.rounds - 1; round >= 0; round--) {
+    sent[round] = [];
+    for (let i = 0; i < builds[round].length; i++) {
+      const answer = send(builds[round][i].url);
+      // Nobody may ever take it (a start-up that went offline): its failure must not go unhandled.
+      answer.catch(function () {});
+      if (round === plan.rounds - 1) hint(answer, builds[round][i].slot);
+      sent[round].push(answer);
+    }
+  }
+  for (let round = 0; round < plan.rounds; round++) {
+    for (let i = 0; i < builds[round].length; i++) {
+      const url = builds[round][i].url;
+      (record.answers[url] = record.answers[url] || []).push(sent[round][i]);
     }
   }
   (scope as Scope).__torvuStartup = record;

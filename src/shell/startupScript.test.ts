@@ -14,9 +14,10 @@ function runInPage(pathname: string) {
   return { record: scope.__torvuStartup, urls: fetchMock.mock.calls.map(([url]) => url) };
 }
 
-it("on home's page sends both builds' requests for the offsets it records, from its text alone", () => {
+it("on home's page sends both builds' requests for the offsets it records, the rebuild's first, from its text alone", () => {
   const { record, urls } = runInPage('/');
-  const expected = [0, 1].flatMap((round) => [
+  // The start-up rebuild's first: its answers are the ones shown.
+  const expected = [1, 0].flatMap((round) => [
     'https://api.giphy.test/v1/gifs/trending?api_key=k3y&limit=15&rating=G',
     ...CATEGORIES.map(
       ({ categoria }) =>
