@@ -171,3 +171,23 @@ test("the page asks for the first screen's pictures once the answers name them, 
   // The feed views' pictures of the same URLs come from what the page already fetched.
   expect(pictures.filter((url) => early.includes(url))).toHaveLength(9);
 });
+
+test("a category page opened at its address: the page sends the grid's first request, the grid takes it over", async ({
+  page,
+  apiRequests,
+  consoleLines,
+}) => {
+  const release = await holdBundle(page);
+  await page.goto('/category?title=Musica&categoria=music&color=4293467747', { waitUntil: 'commit' });
+  await expect.poll(() => apiRequests().length).toBe(1);
+  release();
+  await expect(page.getByTestId('grid-page').getByTestId('still-picture').first()).toBeVisible();
+  expect(await settled(page, apiRequests)).toBe(1);
+  expect(consoleLines()).toEqual(['OFFSET-RANDOM : 0', 'categoriamusic']);
+  expect(apiRequests()[0].searchParams.get('limit')).toBe('23');
+
+  // The next page is the grid's own request.
+  await page.getByRole('button', { name: 'Próxima página' }).click();
+  expect(await settled(page, apiRequests)).toBe(2);
+  expect(apiRequests()[1].searchParams.get('offset')).toBe('23');
+});

@@ -57,7 +57,8 @@ export function startupPlan(
 
 /**
  * Draws the start-up's offsets and sends its requests through `send`, each build's in the order
- * the build would send them, and records both on `scope` for the app.
+ * the build would send them, and records both on `scope` for the app. `send` is told which
+ * requests' answers the next build drops, so that they may wait for the connections.
  *
  * Browsers also run this from its source text, inlined in the page before the bundle: it uses
  * nothing but its arguments and the language's own globals, and no syntax that needs a helper.
@@ -65,7 +66,7 @@ export function startupPlan(
 export function sendStartupRequests(
   scope: object,
   plan: StartupPlan,
-  send: (url: string) => Promise<Response>,
+  send: (url: string, dropped: boolean) => Promise<Response>,
 ): void {
   const record: StartupRecord = { offsets: {}, answers: {} };
   const draw = function (slot: string) {
@@ -114,7 +115,8 @@ export function sendStartupRequests(
   for (let round = plan.rounds - 1; round >= 0; round--) {
     sent[round] = [];
     for (let i = 0; i < builds[round].length; i++) {
-      const answer = send(builds[round][i].url);
+      // `dropped`: a build the next one replaces at once, whose answers nobody will see.
+      const answer = send(builds[round][i].url, round < plan.rounds - 1);
       // Nobody may ever take it (a start-up that went offline): its failure must not go unhandled.
       answer.catch(function () {});
       if (round === plan.rounds - 1) hint(answer, builds[round][i].slot);
@@ -127,6 +129,26 @@ export function sendStartupRequests(
       (record.answers[url] = record.answers[url] || []).push(sent[round][i]);
     }
   }
+  (scope as Scope).__torvuStartup = record;
+}
+
+/**
+ * Sends the one request a page opened at its address starts with (a grid page's first page) and
+ * records it for that page's feed view, as the first build of `slot` at `offset`. Browsers run
+ * this from its source text too, under the same rules as `sendStartupRequests`.
+ */
+export function sendPageRequest(
+  scope: object,
+  slot: string,
+  offset: number,
+  url: string,
+  send: (url: string) => Promise<Response>,
+): void {
+  const answer = send(url);
+  answer.catch(function () {});
+  const record: StartupRecord = { offsets: {}, answers: {} };
+  record.offsets[slot] = [offset];
+  record.answers[url] = [answer];
   (scope as Scope).__torvuStartup = record;
 }
 

@@ -1,10 +1,12 @@
 import { CATEGORIES } from '@/categories/categories';
+import { CATEGORY_PATH, TERM_PARAM } from '@/categories/categoryRoute';
 import { API_FETCH_INIT } from '@/model/apiFetch';
 import { ANIMATED_RENDITION, STILL_RENDITION } from '@/model/gifResult';
-import { TRENDING_LIMIT } from '@/model/gifUrls';
-import { sendStartupRequests, type StartupPlan } from '@/model/startupRequests';
+import { searchUrl, TRENDING_LIMIT } from '@/model/gifUrls';
+import { sendPageRequest, sendStartupRequests, type StartupPlan } from '@/model/startupRequests';
 import { openingPage } from '@/widgets/carousel/carouselMath';
-import { stripSlot, TRENDING_SLOT } from '@/widgets/feed/random';
+import { GRID_LIMIT } from '@/widgets/feed/ContainerFuture';
+import { gridSlot, stripSlot, TRENDING_SLOT } from '@/widgets/feed/random';
 
 import { homeStartupPlan } from './homeStartupPlan';
 
@@ -30,20 +32,46 @@ function firstScreen(): StartupPlan['pictures'] {
 /** The path of home's pre-rendered page, the one page whose start-up is known ahead. */
 const HOME_PATH = '/';
 
+/** A grid page starts at the first result. */
+const FIRST_OFFSET = 0;
+
+/** The category pages of the home screen's rows: each one's first request, by its term. */
+function categoryPages() {
+  return CATEGORIES.map(({ categoria }) => ({
+    term: categoria,
+    slot: gridSlot(categoria),
+    url: searchUrl(categoria, FIRST_OFFSET, GRID_LIMIT),
+  }));
+}
+
 /**
- * The inline script of the pre-rendered pages that sends home's start-up requests as the document
- * is parsed, long before the bundle has arrived and run. It is the client's own function, from its
- * source, with the URLs its builders composed; on any other page it does nothing, since no other
- * page builds home at its start.
+ * The inline script of the pre-rendered pages that sends the page's first requests as the
+ * document is parsed, long before the bundle has arrived and run: home's start-up, or the first
+ * grid page of a category page opened at its address (one of the home screen's categories; any
+ * other term is left to the page itself). It is the client's own functions, from their source,
+ * with the URLs its builders composed; any other page sends nothing.
  */
 export function startupScript(): string {
   const plan: StartupPlan = { ...homeStartupPlan(), pictures: firstScreen() };
-  const args = JSON.stringify({ plan, init: API_FETCH_INIT ?? null });
+  const args = JSON.stringify({
+    plan,
+    pages: categoryPages(),
+    init: API_FETCH_INIT ?? null,
+    home: HOME_PATH,
+    category: CATEGORY_PATH,
+    term: TERM_PARAM,
+  });
   // Inside <script>, "</" would end the element: a setting's text must not be able to do that.
   const safeArgs = args.replace(/</g, '\\u003c');
   return (
-    `(function(a){if(location.pathname!==${JSON.stringify(HOME_PATH)})return;` +
-    `(${sendStartupRequests.toString()})(self,a.plan,function(url){return fetch(url,a.init||undefined)});` +
+    // The first build's requests, whose answers the start-up rebuild drops, wait behind the rebuild's
+    // and the first screen's pictures for the browser's few connections; the priority is the
+    // browser's own queue, not part of the request.
+    `(function(a){var send=function(url,dropped){return fetch(url,dropped?Object.assign({},a.init,{priority:'low'}):a.init||undefined)},path=location.pathname;` +
+    `if(path===a.home){(${sendStartupRequests.toString()})(self,a.plan,send);return}` +
+    `if(path!==a.category)return;var term=new URLSearchParams(location.search).get(a.term);` +
+    `for(var i=0;i<a.pages.length;i++)if(a.pages[i].term===term)` +
+    `return(${sendPageRequest.toString()})(self,a.pages[i].slot,${FIRST_OFFSET},a.pages[i].url,send);` +
     `})(${safeArgs});`
   );
 }

@@ -10,7 +10,7 @@ import { Build, FailedElement } from '@/widgets/feed/FailedElement';
 import { feedMode, feedRequestKind } from '@/widgets/feed/feedMode';
 import { createGifList } from '@/widgets/feed/stripOrCarousel';
 import { createGifTable } from '@/widgets/feed/gridPage';
-import { FeedOffsets, stripSlot, TRENDING_SLOT } from '@/widgets/feed/random';
+import { FeedOffsets, gridSlot, stripSlot, TRENDING_SLOT } from '@/widgets/feed/random';
 import { useFeedRequest } from '@/widgets/feed/useFeedRequest';
 
 export type ContainerFutureProps = {
@@ -25,7 +25,7 @@ export type ContainerFutureProps = {
 };
 
 /** Results per grid page, and so the step of its paging. */
-const GRID_LIMIT = 23;
+export const GRID_LIMIT = 23;
 /** A strip's results: the service's own default. */
 export const STRIP_LIMIT = DEFAULT_LIMIT;
 
@@ -44,7 +44,11 @@ export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFu
   const [_random] = useState(
     () =>
       new FeedOffsets(
-        mode === 'carousel' ? TRENDING_SLOT : mode === 'strip' ? stripSlot(categoria ?? '') : undefined,
+        mode === 'carousel'
+          ? TRENDING_SLOT
+          : mode === 'strip'
+            ? stripSlot(categoria ?? '')
+            : gridSlot(categoria ?? ''),
       ),
   );
   const _offset = useRef(0);
@@ -58,6 +62,7 @@ export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFu
       // This order is what the console shows: the offset line, then the request's own line.
       let planned = false;
       if (mode !== 'grid') ({ offset: _offset.current, planned } = _random.next(host));
+      else planned = _random.firstPage(_offset.current);
       const offset = _offset.current;
       console.log('OFFSET-RANDOM : ' + offset);
       startupFetch.adoptNext(planned);

@@ -1,4 +1,4 @@
-import { sendStartupRequests, startupPlan } from '@/model/startupRequests';
+import { sendPageRequest, sendStartupRequests, startupPlan } from '@/model/startupRequests';
 
 import { FeedOffsets, SystemRandom } from './random';
 
@@ -58,4 +58,14 @@ it('a view built after the start-up took its slot (home built again) draws its o
     { offset: OWN, planned: false },
     { offset: OWN, planned: false },
   ]);
+});
+
+it.each<[string, number[], boolean[]]>([
+  ['its first build at the offset asked for', [0, 0, 23], [true, false, false]],
+  ['a first build at another offset', [23], [false]],
+])('a grid page opened at its address takes the request of %s only', (_, offsets, expected) => {
+  sendPageRequest(globalThis, 'grid:music', 0, 'https://api.giphy.test/x', async () => new Response('{}'));
+  const pages = new FeedOffsets('grid:music');
+  expect(offsets.map((offset) => pages.firstPage(offset))).toEqual(expected);
+  expect(new FeedOffsets('grid:music').firstPage(0)).toBe(false);
 });

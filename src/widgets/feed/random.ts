@@ -11,6 +11,10 @@ export const TRENDING_SLOT = 'trending';
 export function stripSlot(categoria: string): string {
   return 'strip:' + categoria;
 }
+/** A grid page's, for the page opened at its address. */
+export function gridSlot(categoria: string): string {
+  return 'grid:' + categoria;
+}
 
 /** A uniform random source seeded by the system (the JS engine seeds Math.random itself). */
 export class SystemRandom {
@@ -31,6 +35,7 @@ export type Draw = { offset: number; planned: boolean };
 export class FeedOffsets {
   private round = 0;
   private host: number | undefined;
+  private paged = false;
 
   constructor(
     private readonly slot: string | undefined,
@@ -52,5 +57,15 @@ export class FeedOffsets {
     return sampled === undefined
       ? { offset: this.random.nextInt(OFFSETS), planned: false }
       : { offset: sampled, planned: true };
+  }
+
+  /**
+   * Whether a grid page's build at `offset` is the one its page's start asked for: only its first
+   * build, and only at the offset asked for. A grid page draws no offsets.
+   */
+  firstPage(offset: number): boolean {
+    const first = !this.paged;
+    this.paged = true;
+    return first && this.slot !== undefined && takeStartupOffset(this.slot, 0) === offset;
   }
 }
