@@ -29,7 +29,7 @@ function firstScreen(): StartupPlan['pictures'] {
   ];
 }
 
-/** The path of home's pre-rendered page, the one page whose start-up is known ahead. */
+/** The path of home's pre-rendered page. */
 const HOME_PATH = '/';
 
 /** A grid page starts at the first result. */
