@@ -183,7 +183,8 @@ const config: ExpoConfig = {
     backgroundColor: '#000000',
   },
   plugins: [
-    'expo-router',
+    // app/_sitemap.tsx stands in for the router's sitemap, which the web bundle leaves out.
+    ['expo-router', { sitemap: false }],
     // Black from the first frame, so the bars' colours are right before the app draws. The image is
     // transparent; without one the plugin leaves the theme naming a drawable it has removed.
     ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/splash.png', imageWidth: 100 }],

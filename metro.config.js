@@ -45,6 +45,17 @@ const WEB_REPLACEMENTS = [
   // The router's record of the browser history, kept in step with the back and forward buttons
   // (the module says why).
   ['fork/useLinking.js', './createMemoryHistory', path.join(__dirname, 'src/shell/routerHistory.ts')],
+  // The router's own sitemap screen: app/_sitemap.tsx takes its route, and the root stack appends
+  // it no more (`sitemap: false` in app.config.ts); the exports are getters nothing here reads.
+  ['ExpoRoot.js', './views/Sitemap', null],
+  ['exports.js', './views/Sitemap', null],
+  ['exports.js', './views/useSitemap', null],
+  ['getRoutes.js', './views/Sitemap', null],
+  // Link previews are an iOS feature: a link in a browser never renders one.
+  ['link/ExpoLink.js', './LinkWithPreview', null],
+  // The head manager (react-helmet-async) collects <Head> tags, and the app renders none: the
+  // entry's provider becomes a plain pass-through.
+  ['qualified-entry.js', './head', path.join(__dirname, 'src/shell/noHead.tsx')],
 ];
 
 // On phones the app never lays out native tabs, yet expo-router's layout context requires their
@@ -63,7 +74,8 @@ const routerFile = (to) => (path.isAbsolute(to) ? to : path.join(ROUTER, to));
 
 for (const [from, request, to] of [...WEB_REPLACEMENTS, ...NATIVE_REPLACEMENTS]) {
   const source = fs.readFileSync(path.join(ROUTER, from), 'utf8');
-  if (!source.includes(`require("${request}")`) || (to && !fs.existsSync(routerFile(to))))
+  const requires = [`require("${request}")`, `require('${request}')`].some((call) => source.includes(call));
+  if (!requires || (to && !fs.existsSync(routerFile(to))))
     throw new Error(`metro.config.js: expo-router no longer has ${from} → ${request}; review the rule`);
 }
 

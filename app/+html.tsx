@@ -6,6 +6,7 @@ import { argb, BLACK } from '@/theme/colors';
 import { GIPHY_ENDPOINT } from '@/config';
 import { exportedPages, PAGES_META } from '@/shell/exportedPages';
 import { beginPrerender } from '@/shell/prerender';
+import { startupScript } from '@/shell/startupScript';
 
 // Every page is pre-rendered at export time, so that the header and the placeholders arrive with
 // the HTML. Its sizes are fractions of the window, which only the browser knows: the markup is laid
@@ -57,6 +58,8 @@ export default function Root({ children }: { children: ReactNode }) {
         <link rel="preconnect" href={GIPHY_ENDPOINT} crossOrigin="anonymous" />
         <ScrollViewStyleReset />
         <script dangerouslySetInnerHTML={{ __html: RENDER_AFRESH }} />
+        {/* Home's start-up requests leave as the document is parsed, not once the bundle runs. */}
+        <script id="startup-requests" dangerouslySetInnerHTML={{ __html: startupScript() }} />
       </head>
       <body style={{ backgroundColor: argb(BLACK) }}>
         <div id="prerendered" inert aria-hidden style={{ display: 'contents' }}>

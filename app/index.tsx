@@ -1,5 +1,6 @@
 import { HomePage } from '@/HomePage';
+import { useBuiltOnceRevealed } from '@/shell/useBuiltOnceRevealed';
 
 export default function HomeRoute() {
-  return <HomePage />;
+  return useBuiltOnceRevealed() ? <HomePage /> : null;
 }

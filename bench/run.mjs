@@ -1,5 +1,5 @@
 // npm run bench: the web export against the hand-written floor (bench/floor/), in Chromium at a
-// phone viewport, at 0 ms and 50 ms of added latency per API and picture request. Prints a table
+// phone viewport, at 0, 50 and 150 ms of added latency per API and picture request. Prints a table
 // of medians (min–max) and writes it to bench/results/latest.md. It measures and reports; it never
 // fails on a figure, only when it cannot run.
 //   BENCH_RUNS=7       runs per contender and latency (interleaved app/floor)
@@ -30,7 +30,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const FLIP_RUNS = Math.max(1, Number(process.env.BENCH_FLIP_RUNS ?? Math.min(RUNS, 3)));
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const UPSTREAM_PORT = PORT + 1;
-const LATENCIES = [0, 50];
+const LATENCIES = [0, 50, 150];
 const DIST = 'dist/bench';
 const FLIPS = 100;
 const QUIET_MS = 1000;

@@ -226,3 +226,37 @@ test.describe('addresses that name no page', () => {
     });
   }
 });
+
+// The browser's back from a page opened at its address leaves the app: the arrow reveals home.
+test('a category page opened at its address loads alone; the arrow then starts a fresh home', async ({
+  page,
+  apiRequests,
+  consoleLines,
+}) => {
+  await page.goto('/category?title=Musica&categoria=music&color=4293467747');
+  await expect(voltar(page)).toBeVisible();
+  expect(await settled(page, apiRequests)).toBe(1);
+  expect(consoleLines()).toEqual(['OFFSET-RANDOM : 0', 'categoriamusic']);
+  await expect(page.getByText('Torvu', { exact: true })).toHaveCount(0);
+
+  await voltar(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Mundo', { exact: true })).toBeVisible();
+  // Its set-up, its first build and the rebuild its start-up answers cause, as on a fresh load.
+  expect(await settled(page, apiRequests)).toBe(1 + 22);
+  const homeLines = consoleLines().slice(2);
+  expect(homeLines[0]).toBe(CHECK_LINE);
+  expect(homeLines.filter((line) => line === CHECK_LINE)).toHaveLength(1);
+  expect(homeLines.filter((line) => line.startsWith('OFFSET-RANDOM'))).toHaveLength(22);
+});
+
+test('search opened at its address sends nothing and builds no home beneath', async ({
+  page,
+  apiRequests,
+  consoleLines,
+}) => {
+  await page.goto('/search');
+  await expect(voltar(page)).toBeVisible();
+  expect(await settled(page, apiRequests)).toBe(0);
+  expect(consoleLines()).toEqual([]);
+});

@@ -61,17 +61,22 @@ test('after one visit the app opens offline with its dialog and pane, and a retr
   expect(cached.some((path) => /^\/assets\/assets\/loading\.[0-9a-f]+\.png$/.test(path))).toBe(true);
 });
 
-test('a category address opens offline on its own page', async ({ page, context }) => {
+test('a category address opens offline on its own page; home, revealed, starts with its dialog', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await controlledByWorker(page);
   await context.setOffline(true);
   await page.goto('/category?title=Games&categoria=Gamers&color=4280391411');
-  await expect(page.getByText('Internet Connection')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
   await expect(page.getByText('Games', { exact: true })).toBeVisible();
-  // The dialog took its history entry with it: the next back leaves the page.
-  await page.goBack();
+  // Home beneath starts only once revealed, and its connectivity check with it.
+  await expect(page.getByText('Internet Connection')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Internet Connection')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
 });

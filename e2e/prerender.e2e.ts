@@ -27,11 +27,9 @@ test('a category address arrives as the category frame with its placeholder, not
   page,
 }) => {
   await withoutScripts(page, MUSIC_PAGE);
-  // Home lies beneath, drawn too but not shown.
-  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-  await expect(shown('...')).toHaveCount(1);
-  await expect(shown('Torvu')).toHaveCount(0);
-  await expect(page.getByText('Torvu', { exact: true })).toHaveCount(1);
+  // Home beneath is built only once revealed, so none of it is drawn either.
+  await expect(page.getByText('...', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Torvu', { exact: true })).toHaveCount(0);
 });
 
 test('once the app runs, the drawn page gives way to the live one in the same root', async ({
@@ -45,10 +43,10 @@ test('once the app runs, the drawn page gives way to the live one in the same ro
   await expect(page.locator('#root')).toHaveCount(1);
   await expect(page.locator('#prerendered')).not.toHaveAttribute('inert');
   await expect(page.locator('#prerendered')).not.toHaveAttribute('aria-hidden');
-  // The home beneath (its first build and the connectivity answer's rebuild) and the grid page.
-  await expect.poll(() => apiRequests().length).toBe(23);
+  // The grid page alone: home beneath is built only once revealed.
+  await expect.poll(() => apiRequests().length).toBe(1);
   await page.waitForTimeout(1500);
-  expect(apiRequests()).toHaveLength(23);
+  expect(apiRequests()).toHaveLength(1);
 });
 
 test.describe('in a window of another size than the drawn page', () => {

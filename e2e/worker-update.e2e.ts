@@ -41,7 +41,8 @@ test('a new export reaches the next load, and the worker then keeps it, not the 
     await page.goto(`${server.url}/`);
     await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
     await controlledByWorker(page);
-    const first = (await cachedPaths(page)).find((file) => file.startsWith(`/${BUNDLES}/`));
+    // The entry bundle: a chunk loaded later (the preview's picture loader) keeps its name.
+    const first = (await cachedPaths(page)).find((file) => file.startsWith(`/${BUNDLES}/entry-`));
 
     const bundle = await nextExport(dir);
     const bundleLoaded = page.waitForResponse((response) => new URL(response.url()).pathname === bundle);

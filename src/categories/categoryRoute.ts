@@ -2,12 +2,19 @@ import { WHITE } from '@/theme/colors';
 
 import type { Category } from './categories';
 
+/** The category page's path, and the parameter of its address that names the search term. */
+export const CATEGORY_PATH = '/category';
+export const TERM_PARAM = 'categoria';
+
 /**
  * The category page's address: the three fields of the row that opens it travel as URL
  * parameters, the colour in decimal.
  */
 export function categoryHref({ title, categoria, color }: Category) {
-  return { pathname: '/category', params: { title, categoria, color: String(color) } } as const;
+  return {
+    pathname: CATEGORY_PATH,
+    params: { title, [TERM_PARAM]: categoria, color: String(color) },
+  } as const;
 }
 
 type RouteParams = Record<string, string | string[] | undefined>;
@@ -24,7 +31,7 @@ function text(value: string | string[] | undefined): string {
 export function categoryPageParams(params: RouteParams): Category {
   return {
     title: text(params.title),
-    categoria: text(params.categoria),
+    categoria: text(params[TERM_PARAM]),
     color: parseArgbParam(text(params.color)),
   };
 }

@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
 import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
 import type { DialogRoom } from '@/shell/DialogHost';
 
+import { Image } from './PreviewImage';
 import { readFixedHeightAspect } from './previewAspect';
 
 const CARD = argb(BLACK_70);

@@ -1,10 +1,10 @@
-import { GIPHY_API_KEY, GIPHY_ENDPOINT } from '@/config';
+import { GIPHY_API_KEY } from '@/config';
 
 import { apiFetch } from './apiFetch';
 import type { ApiFetch } from './apiFetch.types';
 import { decodeBody } from './decodeBody';
 import type { GifResult } from './gifResult';
-import { percentEncode } from './percentEncode';
+import { searchUrl, trendingUrl } from './gifUrls';
 
 /** Results per search when the caller asks for no number: a category strip's worth. */
 export const DEFAULT_LIMIT = 14;
@@ -21,17 +21,14 @@ export class GifModel {
     return this._request(() => {
       console.log('categoria' + categoria);
       const { limit = DEFAULT_LIMIT } = options;
-      return (
-        `${GIPHY_ENDPOINT}/v1/gifs/search?api_key=${GIPHY_API_KEY}&q=${percentEncode(categoria)}` +
-        `&limit=${limit}&offset=${offSet}&rating=G&lang=en`
-      );
+      return searchUrl(categoria, offSet, limit);
     });
   }
 
   getGifsTrending(): Promise<GifResult> {
     return this._request(() => {
       console.log('trending');
-      return `${GIPHY_ENDPOINT}/v1/gifs/trending?api_key=${GIPHY_API_KEY}&limit=15&rating=G`;
+      return trendingUrl();
     });
   }
 

@@ -1,4 +1,4 @@
-import type { ApiFetch } from './apiFetch.types';
+import type { ApiFetch, ApiFetchInit } from './apiFetch.types';
 
 // No cache mode on phones, on purpose. Expo's fetch, the global one here, sends only the method,
 // headers, body, credentials, redirect and signal to the native request: a cache mode would do
@@ -6,4 +6,6 @@ import type { ApiFetch } from './apiFetch.types';
 // answers 'no-store' and 'no-cache' by appending "_=<time>" to a GET's URL, which would change the
 // request the service gets, and it drops the other modes. What the native stacks cache (OkHttp's
 // cache on Android, URLCache on iOS) follows the answers' own caching headers.
+export const API_FETCH_INIT: ApiFetchInit = undefined;
+
 export const apiFetch: ApiFetch = (url) => fetch(url);

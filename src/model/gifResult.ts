@@ -58,14 +58,18 @@ function renditionUrl(gifs: GifResult, index: number, rendition: string): string
   return finalUrl(renditionMember(gifs, index, rendition, 'url'), `data[${index}].images.${rendition}.url`);
 }
 
+/** The renditions the app shows: the thumbnails' still and the cards' and preview's animation. */
+export const STILL_RENDITION = '480w_still';
+export const ANIMATED_RENDITION = 'fixed_height';
+
 /** Entry `index`'s `images.480w_still.url`, or null when absent; raises on a wrong kind. */
 export function readStillUrl(gifs: GifResult, index: number): string | null {
-  return renditionUrl(gifs, index, '480w_still');
+  return renditionUrl(gifs, index, STILL_RENDITION);
 }
 
 /** Entry `index`'s `images.fixed_height.url`, or null when absent; raises on a wrong kind. */
 export function readFixedHeightUrl(gifs: GifResult, index: number): string | null {
-  return renditionUrl(gifs, index, 'fixed_height');
+  return renditionUrl(gifs, index, ANIMATED_RENDITION);
 }
 
 /**

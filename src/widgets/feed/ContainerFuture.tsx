@@ -2,14 +2,16 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb, WHITE } from '@/theme/colors';
+import { apiFetch } from '@/model/apiFetch';
 import { DEFAULT_LIMIT, GifModel } from '@/model/GifModel';
+import { adoptingFetch } from '@/model/startupRequests';
 import { useHostRebuild, useMetricsVersion } from '@/rebuild';
 
 import { Build, FailedElement } from './FailedElement';
 import { feedMode, feedRequestKind } from './feedMode';
 import { createGifList } from './stripOrCarousel';
 import { createGifTable } from './gridPage';
-import { SystemRandom } from './random';
+import { FeedOffsets, gridSlot, stripSlot, TRENDING_SLOT } from './random';
 import { useFeedRequest } from './useFeedRequest';
 
 export type ContainerFutureProps = {
@@ -24,10 +26,9 @@ export type ContainerFutureProps = {
 };
 
 /** Results per grid page, and so the step of its paging. */
-const GRID_LIMIT = 23;
+export const GRID_LIMIT = 23;
 /** A strip's results: the service's own default. */
-const STRIP_LIMIT = DEFAULT_LIMIT;
-const OFFSETS = 30;
+export const STRIP_LIMIT = DEFAULT_LIMIT;
 
 /**
  * The one view that requests GIFs and lays them out: a strip, the trending carousel or a grid page.
@@ -36,20 +37,36 @@ const OFFSETS = 30;
  */
 export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFutureProps) {
   const { width: w, height: h } = useWindowDimensions();
-  const [_gifModel] = useState(() => new GifModel());
-  const [_random] = useState(() => new SystemRandom());
+  // A build whose offset the start-up drew takes the start-up's request for its URL, if one is
+  // still waiting, rather than sending it a second time; any other build sends its own.
+  const [startupFetch] = useState(() => adoptingFetch(apiFetch));
+  const [_gifModel] = useState(() => new GifModel(startupFetch.fetch));
+  const mode = feedMode(grid, trending);
+  const [_random] = useState(
+    () =>
+      new FeedOffsets(
+        mode === 'carousel'
+          ? TRENDING_SLOT
+          : mode === 'strip'
+            ? stripSlot(categoria ?? '')
+            : gridSlot(categoria ?? ''),
+      ),
+  );
   const _offset = useRef(0);
   const [paging, setPaging] = useState(0);
-  const mode = feedMode(grid, trending);
   const searches = feedRequestKind(trending) === 'search';
+  const host = useHostRebuild();
 
   const request = useFeedRequest(
-    [useHostRebuild(), useMetricsVersion(), paging, categoria ?? null, grid ?? null, trending ?? null],
+    [host, useMetricsVersion(), paging, categoria ?? null, grid ?? null, trending ?? null],
     () => {
       // This order is what the console shows: the offset line, then the request's own line.
-      if (mode !== 'grid') _offset.current = _random.nextInt(OFFSETS);
+      let planned = false;
+      if (mode !== 'grid') ({ offset: _offset.current, planned } = _random.next(host));
+      else planned = _random.firstPage(_offset.current);
       const offset = _offset.current;
       console.log('OFFSET-RANDOM : ' + offset);
+      startupFetch.adoptNext(planned);
       const answer = searches
         ? _gifModel.getGifs(categoria ?? '', offset, { limit: mode === 'grid' ? GRID_LIMIT : STRIP_LIMIT })
         : _gifModel.getGifsTrending();

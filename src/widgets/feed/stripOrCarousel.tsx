@@ -64,10 +64,11 @@ export function createGifList(layout: GifListLayout): ReactNode {
       renderCell={(i) => (
         <FailedElement width={cellWidth} height={rowHeight}>
           {stills ? (
-            // The cell built ahead, past the row's right edge, waits until it is scrolled near.
+            // The cell built ahead, past the row's right edge, waits until it is scrolled near, and
+            // so do the stills of a strip below the first screen.
             <Build
               build={() =>
-                stillTile(gifs, i, { height: viewHeight }, i * cellWidth >= viewWidth ? 'lazy' : undefined)
+                stillTile(gifs, i, { height: viewHeight }, i * cellWidth >= viewWidth ? 'lazy' : 'inView')
               }
             />
           ) : (

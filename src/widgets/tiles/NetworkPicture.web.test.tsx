@@ -34,6 +34,8 @@ it('is one silent, undraggable picture element that covers the whole box, rounde
 it.each([
   ['high', { fetchPriority: 'high', loading: undefined }],
   ['lazy', { fetchPriority: undefined, loading: 'lazy' }],
+  // Switched to eager in its commit where it is in the window, which only a browser can tell.
+  ['inView', { fetchPriority: undefined, loading: 'lazy' }],
   [undefined, { fetchPriority: undefined, loading: undefined }],
 ] as const)(
   'with priority %p asks the browser for %o, always decoding off the main thread',

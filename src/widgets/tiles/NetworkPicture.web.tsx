@@ -1,4 +1,4 @@
-import type { SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { NetworkPictureProps, NetworkPictureView } from './NetworkPicture.types';
@@ -14,12 +14,21 @@ export const NetworkPicture = function NetworkPicture({
   onSize,
   priority,
 }: NetworkPictureProps) {
+  const picture = useRef<HTMLImageElement>(null);
+  // Built lazy, and switched to eager in the commit that inserted it where it is in the window:
+  // the browser looks at the attribute only once the commit's task is done, so a picture in view
+  // is asked for as soon as ever, and one below the first screen waits until it comes near.
+  useLayoutEffect(() => {
+    const element = picture.current;
+    if (priority === 'inView' && element && inWindow(element)) element.loading = 'eager';
+  }, [priority]);
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const { naturalWidth, naturalHeight } = event.currentTarget;
     if (naturalWidth > 0 && naturalHeight > 0) onSize?.(naturalWidth, naturalHeight);
   };
   return (
     <img
+      ref={picture}
       data-testid={testID}
       src={uri}
       // The tile's label names the GIF: a screen reader reads the tile once.
@@ -28,7 +37,7 @@ export const NetworkPicture = function NetworkPicture({
       draggable={false}
       onLoad={onSize ? onLoad : undefined}
       fetchPriority={priority === 'high' ? 'high' : undefined}
-      loading={priority === 'lazy' ? 'lazy' : undefined}
+      loading={priority === 'lazy' || priority === 'inView' ? 'lazy' : undefined}
       // Decoded off the main thread: a tile's picture never holds up the frame it lands in.
       decoding="async"
       // A replaced element keeps its own size between its box's edges: it fills the box by its
@@ -37,6 +46,11 @@ export const NetworkPicture = function NetworkPicture({
     />
   );
 } satisfies NetworkPictureView;
+
+function inWindow(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+}
 
 function flat(style: NetworkPictureProps['style']) {
   return (StyleSheet.flatten(style) ?? {}) as Record<string, string | number>;

@@ -1,0 +1,194 @@
+import type { ApiFetch } from './apiFetch.types';
+import { searchUrl, trendingUrl } from './gifUrls';
+
+// Home's start-up asks for the same 22 things on every load: the trending list and the ten strips,
+// for the first build and again for the rebuild that the start-up's own answers cause. They can
+// leave before the bundle has run (from the page in browsers, from the bundle's entry on phones);
+// the feed views then draw their offsets from the sample drawn here and take over the request
+// already on its way for the URL they compose, so the service sees each request once.
+
+/** What the early start needs: the URLs, composed by the client's own builders, per feed slot. */
+export type StartupPlan = {
+  /** How many builds the start-up plans: the first and the rebuild after it. */
+  rounds: number;
+  /** Offsets are drawn from 0 to `offsets` - 1. */
+  offsets: number;
+  trending: { slot: string; url: string };
+  /** Each strip's URL around its offset: `head` + offset in decimal + `tail`. */
+  strips: { slot: string; head: string; tail: string }[];
+  /**
+   * The first screen's pictures, asked for as soon as the answers of the last planned build (the
+   * ones the feed views show) name them: by slot, the entries and their rendition. A hint only:
+   * the browser keeps them for the pictures the feed views then draw.
+   */
+  pictures?: { slot: string; rendition: string; entries: number[] }[];
+};
+
+/** What the early start leaves for the app: each slot's offset by round, each URL's requests. */
+export type StartupRecord = {
+  offsets: Record<string, (number | null)[]>;
+  answers: Record<string, Promise<Response>[]>;
+};
+
+type Scope = { __torvuStartup?: StartupRecord };
+
+// An offset no real one can be, so that the builder's text around it can be found.
+const MARK = 987654321;
+
+/** The plan for the trending slot and one strip slot per search term, `limit` results each. */
+export function startupPlan(
+  trendingSlot: string,
+  strips: readonly { slot: string; categoria: string }[],
+  limit: number,
+  offsets: number,
+  rounds: number,
+): StartupPlan {
+  return {
+    rounds,
+    offsets,
+    trending: { slot: trendingSlot, url: trendingUrl() },
+    strips: strips.map(({ slot, categoria }) => {
+      const parts = searchUrl(categoria, MARK, limit).split(String(MARK));
+      if (parts.length !== 2) throw new Error(`the search URL of ${slot} cannot be split at its offset`);
+      return { slot, head: parts[0], tail: parts[1] };
+    }),
+  };
+}
+
+/**
+ * Draws the start-up's offsets and sends its requests through `send`, each build's in the order
+ * the build would send them, and records both on `scope` for the app. `send` is told which
+ * requests' answers the next build drops, so that they may wait for the connections.
+ *
+ * Browsers also run this from its source text, inlined in the page before the bundle: it uses
+ * nothing but its arguments and the language's own globals, and no syntax that needs a helper.
+ */
+export function sendStartupRequests(
+  scope: object,
+  plan: StartupPlan,
+  send: (url: string, dropped: boolean) => Promise<Response>,
+): void {
+  const record: StartupRecord = { offsets: {}, answers: {} };
+  const draw = function (slot: string) {
+    const offset = Math.floor(Math.random() * plan.offsets);
+    (record.offsets[slot] = record.offsets[slot] || []).push(offset);
+    return offset;
+  };
+  const Picture = (scope as { Image?: new () => HTMLImageElement }).Image;
+  const hint = function (answer: Promise<Response>, slot: string) {
+    const wanted = plan.pictures || [];
+    for (let i = 0; i < wanted.length; i++) {
+      const pictures = wanted[i];
+      if (pictures.slot !== slot || !Picture) continue;
+      answer
+        // A copy: the body itself is the feed view's to read.
+        .then(function (response) {
+          return response.clone().json();
+        })
+        .then(function (body) {
+          for (let j = 0; j < pictures.entries.length; j++) {
+            const entry = body && body.data && body.data[pictures.entries[j]];
+            const rendition = entry && entry.images && entry.images[pictures.rendition];
+            if (!rendition || typeof rendition.url !== 'string') continue;
+            const picture = new Picture();
+            picture.fetchPriority = 'high';
+            picture.src = rendition.url;
+          }
+        })
+        .catch(function () {});
+    }
+  };
+  const builds: { url: string; slot: string }[][] = [];
+  for (let round = 0; round < plan.rounds; round++) {
+    draw(plan.trending.slot);
+    const build = [{ url: plan.trending.url, slot: plan.trending.slot }];
+    for (let i = 0; i < plan.strips.length; i++) {
+      const strip = plan.strips[i];
+      build.push({ url: strip.head + draw(strip.slot) + strip.tail, slot: strip.slot });
+    }
+    builds.push(build);
+  }
+  // The last build's requests leave first: its answers are the ones the feed views show, and the
+  // browser's few connections to the service would otherwise hold them behind the first build's,
+  // whose answers the rebuild drops. Each URL's requests are still handed over in build order.
+  const sent: Promise<Response>[][] = [];
+  for (let round = plan.rounds - 1; round >= 0; round--) {
+    sent[round] = [];
+    for (let i = 0; i < builds[round].length; i++) {
+      // `dropped`: a build the next one replaces at once, whose answers nobody will see.
+      const answer = send(builds[round][i].url, round < plan.rounds - 1);
+      // Nobody may ever take it (a start-up that went offline): its failure must not go unhandled.
+      answer.catch(function () {});
+      if (round === plan.rounds - 1) hint(answer, builds[round][i].slot);
+      sent[round].push(answer);
+    }
+  }
+  for (let round = 0; round < plan.rounds; round++) {
+    for (let i = 0; i < builds[round].length; i++) {
+      const url = builds[round][i].url;
+      (record.answers[url] = record.answers[url] || []).push(sent[round][i]);
+    }
+  }
+  (scope as Scope).__torvuStartup = record;
+}
+
+/**
+ * Sends the one request a page opened at its address starts with (a grid page's first page) and
+ * records it for that page's feed view, as the first build of `slot` at `offset`. Browsers run
+ * this from its source text too, under the same rules as `sendStartupRequests`.
+ */
+export function sendPageRequest(
+  scope: object,
+  slot: string,
+  offset: number,
+  url: string,
+  send: (url: string) => Promise<Response>,
+): void {
+  const answer = send(url);
+  answer.catch(function () {});
+  const record: StartupRecord = { offsets: {}, answers: {} };
+  record.offsets[slot] = [offset];
+  record.answers[url] = [answer];
+  (scope as Scope).__torvuStartup = record;
+}
+
+function record(): StartupRecord | undefined {
+  return (globalThis as Scope).__torvuStartup;
+}
+
+/** The offset the start-up drew for `slot` in `round`, once; none where it drew none. */
+export function takeStartupOffset(slot: string, round: number): number | undefined {
+  const drawn = record()?.offsets[slot];
+  const offset = drawn?.[round];
+  if (drawn === undefined || offset === undefined || offset === null) return undefined;
+  drawn[round] = null;
+  return offset;
+}
+
+/** The earliest start-up request for `url` that nobody has taken yet, once. */
+export function takeStartupAnswer(url: string): Promise<Response> | undefined {
+  const answers = record()?.answers;
+  const waiting = answers?.[url];
+  if (!answers || !waiting) return undefined;
+  const answer = waiting.shift();
+  if (waiting.length === 0) delete answers[url];
+  return answer;
+}
+
+/**
+ * A feed view's fetch: `send`, except that the one request after `adoptNext(true)` takes the
+ * start-up's request for its URL instead, where one is still waiting.
+ */
+export function adoptingFetch(send: ApiFetch) {
+  let adopt = false;
+  return {
+    adoptNext(planned: boolean) {
+      adopt = planned;
+    },
+    fetch: ((url) => {
+      const adopting = adopt;
+      adopt = false;
+      return (adopting && takeStartupAnswer(url)) || send(url);
+    }) satisfies ApiFetch,
+  };
+}
