@@ -11,8 +11,10 @@ test('home’s link opens the policy at its own address, and the back arrow retu
   apiRequests,
 }) => {
   await page.goto('/');
-  // Home's first build and the connectivity answer's rebuild.
+  // Home's first build and the connectivity answer's rebuild: the requests may leave with the
+  // page's first bytes, before the feed views that print their lines are built.
   await expect.poll(() => apiRequests().length).toBe(22);
+  await expect.poll(() => consoleLines().filter((line) => line.startsWith('OFFSET-RANDOM')).length).toBe(22);
   const before = { lines: consoleLines().length, requests: apiRequests().length };
   const link = page.getByRole('link', { name: 'Privacidade' });
   await link.scrollIntoViewIfNeeded();
