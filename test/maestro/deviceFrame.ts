@@ -1,6 +1,7 @@
 // The phones the flows run on, as far as a tap can tell: what covers the top and the bottom of the
 // screen. Whatever lies under the status bar, the banner, the home indicator or Android's
 // navigation strip is not on the screen for a tap: it reaches the system or the ad instead.
+import { anchoredAdaptiveBannerSize } from '@test/anchoredAdaptiveBanner';
 
 export type DeviceProfile = {
   name: string;
@@ -21,12 +22,9 @@ export const PROFILES: DeviceProfile[] = [
   { name: 'Android, three buttons', platform: 'android', width: 360, height: 640, top: 24, bottom: 48 },
 ];
 
-/**
- * The anchored adaptive banner's height: the SDK gives it the full width and about width × 50 / 320,
- * never under 50 nor over 90 or 15 % of the screen's height. It sits on the bottom inset.
- */
+/** The anchored adaptive banner's height, as the SDK sizes it; it sits on the bottom inset. */
 function bannerHeight({ width, height }: DeviceProfile): number {
-  return Math.round(Math.min(90, 0.15 * height, Math.max(50, (width * 50) / 320)));
+  return anchoredAdaptiveBannerSize(width, height).height;
 }
 
 /** What covers the screen at height `y`, or null where the app's own content shows. */
