@@ -6,13 +6,16 @@ test("API requests bypass the browser's HTTP cache, as plain GETs with no header
   const sent: { url: string; method: string; headers: Record<string, string> }[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/v1/gifs/')) {
-      void request
+      // A request still in flight when the page closes has no headers to give: it is not counted.
+      request
         .allHeaders()
-        .then((headers) => sent.push({ url: request.url(), method: request.method(), headers }));
+        .then((headers) => sent.push({ url: request.url(), method: request.method(), headers }))
+        .catch(() => {});
     }
   });
   await page.goto('/');
-  await expect.poll(() => sent.length).toBeGreaterThanOrEqual(11);
+  // Home's start-up: its first build and the connectivity answer's rebuild.
+  await expect.poll(() => sent.length).toBe(22);
 
   for (const { url, method, headers } of sent) {
     expect(method).toBe('GET');
