@@ -28,7 +28,15 @@ const eslint = new ESLint({
 const typedEslint = new ESLint({
   cwd: path.resolve(__dirname, '..'),
   overrideConfigFile: true,
-  overrideConfig: config,
+  // With CI set, typescript-eslint would build its program once from the files on disk and lint
+  // every case against them, not against the case's own text (its single-run mode).
+  overrideConfig: [
+    ...config,
+    {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parserOptions: { disallowAutomaticSingleRunInference: true } },
+    },
+  ],
 });
 
 /** Lints the code as the file would be, failing on code the parser could not read. */
