@@ -10,7 +10,7 @@
 import type { ReactElement } from 'react';
 import { Animated, View } from 'react-native';
 
-import { PAGE_FRACTION, hasWrapCopies, slotCount } from './carouselMath';
+import { PAGE_FRACTION, slotCount } from './carouselMath';
 import { renderSlot, snapStrip } from './carouselSlot';
 import type { TrendingCarouselProps, TrendingCarouselView } from './TrendingCarousel.types';
 import { useCarouselStrip } from './useCarouselStrip';
@@ -28,7 +28,6 @@ export const TrendingCarousel = function TrendingCarousel({
   if (slots === 0 || pageWidth <= 0) return <View style={{ width, height }} />;
 
   const inset = (width - pageWidth) / 2;
-  const copies = hasWrapCopies(count);
   return (
     <Animated.ScrollView
       ref={scrollRef}
@@ -44,8 +43,6 @@ export const TrendingCarousel = function TrendingCarousel({
           slot,
           centred,
           count,
-          copies,
-          slots,
           pageWidth,
           height,
           scrollX,

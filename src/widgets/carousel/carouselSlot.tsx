@@ -3,7 +3,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 
-import { NEIGHBOUR_SCALE, isSlotNear, offsetOfSlot, pageOfSlot } from './carouselMath';
+import {
+  NEIGHBOUR_SCALE,
+  hasWrapCopies,
+  isSlotNear,
+  offsetOfSlot,
+  pageOfSlot,
+  slotCount,
+} from './carouselMath';
 
 // Slots built on either side of the centred one; the rest are empty room of a page's width.
 export const BUILD_REACH = 2;
@@ -23,9 +30,6 @@ export type SlotProps = {
   /** The slot centred now. */
   centred: number;
   count: number;
-  /** Whether the strip ends in wrap-around copies of the last and the first page. */
-  copies: boolean;
-  slots: number;
   pageWidth: number;
   height: number;
   scrollX: Animated.Value;
@@ -39,8 +43,6 @@ export function renderSlot({
   slot,
   centred,
   count,
-  copies,
-  slots,
   pageWidth,
   height,
   scrollX,
@@ -48,7 +50,8 @@ export function renderSlot({
   renderPage,
 }: SlotProps): ReactElement {
   const page = pageOfSlot(slot, count);
-  const isCopy = copies && (slot === 0 || slot === slots - 1);
+  // The strip may end in wrap-around copies of the last and the first page.
+  const isCopy = hasWrapCopies(count) && (slot === 0 || slot === slotCount(count) - 1);
   const slotProps = {
     ref: (node: unknown) => {
       if (node) slotNodes.set(slot, node);
