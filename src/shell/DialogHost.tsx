@@ -1,5 +1,4 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { dialogBack } from './dialogBack';
 import type { DialogStack } from './dialogBack.types';
@@ -93,27 +92,16 @@ export function DialogHost({ children }: { children: ReactNode }) {
     <Context.Provider value={host.context}>
       <dialogModal.TapGuard guard={host.guard}>
         {children}
-        <InsetsOrNone>
-          {dialogs.map((dialog, i) => (
-            <DialogLayer
-              key={dialog.id}
-              render={dialog.render}
-              topmost={i === dialogs.length - 1}
-              closeOutside={() => host.close(dialog.id)}
-              closeOwn={() => host.close(dialog.id, true)}
-            />
-          ))}
-        </InsetsOrNone>
+        {dialogs.map((dialog, i) => (
+          <DialogLayer
+            key={dialog.id}
+            render={dialog.render}
+            topmost={i === dialogs.length - 1}
+            closeOutside={() => host.close(dialog.id)}
+            closeOwn={() => host.close(dialog.id, true)}
+          />
+        ))}
       </dialogModal.TapGuard>
     </Context.Provider>
   );
-}
-
-const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-/** A host mounted without a safe-area provider (on its own) has no bars to keep its dialogs clear of. */
-function InsetsOrNone({ children }: { children: ReactNode }) {
-  const insets = useContext(SafeAreaInsetsContext);
-  if (insets !== null) return <>{children}</>;
-  return <SafeAreaInsetsContext.Provider value={NO_INSETS}>{children}</SafeAreaInsetsContext.Provider>;
 }

@@ -1,7 +1,10 @@
+import { useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useBannerHeight } from '@/platform/ads/ads';
+
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** The part of the window that the phone's own chrome leaves to the app, in window coordinates. */
 export type FreeArea = { top: number; bottom: number; width: number; height: number };
@@ -12,7 +15,9 @@ export type FreeArea = { top: number; bottom: number; width: number; height: num
  */
 export function useFreeArea(): FreeArea {
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // A view rendered outside the application root (a dialog host or a list of a test's own) has no
+  // bars to keep clear of.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const banner = useBannerHeight();
   const bottom = insets.bottom + banner;
   return { top: insets.top, bottom, width, height: Math.max(0, height - insets.top - bottom) };

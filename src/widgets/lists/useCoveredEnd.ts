@@ -1,10 +1,7 @@
-import { useContext, useRef, useState } from 'react';
-import { useWindowDimensions, type View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import type { View } from 'react-native';
 
-import { useBannerHeight } from '@/platform/ads/ads';
-
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+import { useFreeArea } from '@/shell/freeArea';
 
 /**
  * How much of a scrolling box lies below the free area: past the window's lower edge, under the
@@ -12,10 +9,7 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
  * last of it to scroll into view. Attach `box` and `onLayout` to the box.
  */
 export function useCoveredEnd() {
-  const { height } = useWindowDimensions();
-  // A view rendered outside the application root (a test's) has no insets to keep out of.
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const chrome = insets.bottom + useBannerHeight();
+  const free = useFreeArea();
   const box = useRef<View>(null);
   const [boxBottom, setBoxBottom] = useState<number | null>(null);
   const onLayout = () =>
@@ -24,6 +18,7 @@ export function useCoveredEnd() {
     });
   // Before the box is measured, at least the room the phone's chrome takes at the bottom. Rounded
   // up: the browser rounds a scroll range to whole pixels.
-  const covered = boxBottom === null ? chrome : Math.max(0, Math.ceil(boxBottom - (height - chrome)));
+  const covered =
+    boxBottom === null ? free.bottom : Math.max(0, Math.ceil(boxBottom - (free.top + free.height)));
   return { box, onLayout, covered };
 }
