@@ -6,7 +6,7 @@ import { argb, BLACK } from '@/theme/colors';
 import { GIPHY_ENDPOINT } from '@/config';
 import { exportedPages, PAGES_META } from '@/shell/exportedPages';
 import { beginPrerender } from '@/shell/prerender';
-import { startupScript } from '@/shell/startupScript';
+import { startupScript } from '@/widgets/feed/earlyStart/startupScript';
 
 // Every page is pre-rendered at export time, so that the header and the placeholders arrive with
 // the HTML. Its sizes are fractions of the window, which only the browser knows: the markup is laid

@@ -7,7 +7,7 @@ import { ads } from '@/platform/ads/ads';
 import { connectivity } from '@/platform/connectivity';
 import { photosPermission } from '@/platform/photosPermission';
 import { DialogHost } from '@/shell/DialogHost';
-import { startEarly } from '@/shell/earlyStart';
+import { startEarly } from '@/widgets/feed/earlyStart/earlyStart';
 import { installSampleFetch, sampleEntries, searchUrl, trendingUrl } from '@test/sampleGiphy';
 import { stillTiles, shownTiles } from '@test/shownTiles';
 
