@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, e2ePort, findChromium } from './e2e/environment';
+import { CHROMIUM_ARGS, e2ePort, findChromium } from './e2e/helpers/environment';
 
 const port = e2ePort();
 const dist = process.env.E2E_DIST ?? `dist/e2e-${port}`;

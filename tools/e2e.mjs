@@ -12,7 +12,7 @@ const dist = `dist/e2e-${port}`;
 
 if (!process.env.E2E_SKIP_EXPORT) {
   console.log(`Building the web export for http://127.0.0.1:${port} …`);
-  // The export is dressed as a phone for the tests that store a phone frame (e2e/phoneFrame.ts).
+  // The export is dressed as a phone for the tests that store a phone frame (e2e/helpers/phoneFrame.ts).
   process.env.EXPO_PUBLIC_E2E_PHONE_FRAME = '1';
   await exportWeb({ endpoint: `http://127.0.0.1:${port}`, outDir: dist, quiet: true });
 }

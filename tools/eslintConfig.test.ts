@@ -85,7 +85,7 @@ describe.each(['src/Screen.tsx', 'app/route.tsx', 'src/platform/adapter.web.tsx'
   });
 });
 
-it.each(['src/theme/colors.ts', 'src/Screen.test.tsx', 'e2e/home.e2e.ts', 'tools/icon/draw.ts'])(
+it.each(['src/theme/colors.ts', 'src/Screen.test.tsx', 'e2e/home/home.e2e.ts', 'tools/icon/draw.ts'])(
   'lets %s spell colours out',
   async (file) => {
     expect(await messages("export const c = { color: '#ffffff' };", file)).toEqual([]);
@@ -194,7 +194,7 @@ it.each<[string, string, boolean]>([
   ['app/index.tsx', 'export function go() {\n  work().then(() => {});\n}', true],
   ['src/HomePage.test.tsx', "it('x', () => {\n  work();\n});", true],
   ['tools/eslintConfig.test.ts', 'export function go() {\n  work();\n}', true],
-  ['e2e/home.e2e.ts', 'export function go() {\n  work();\n}', true],
+  ['e2e/home/home.e2e.ts', 'export function go() {\n  work();\n}', true],
   [
     'src/HomePage.tsx',
     "import { startUnobserved } from '@/startup/startUnobserved';\n\nexport function go() {\n  startUnobserved(work());\n}",

@@ -1,0 +1,54 @@
+// The privacy policy: reached from home's link, and at its own address, which is what the stores
+// and the consent message link to once the web build is hosted.
+import { expect, test } from '../helpers/fixtures';
+
+const TITLE = 'Política de Privacidade';
+const CONSENT_BUTTON = 'Preferências de anúncios';
+
+test('home’s link opens the policy at its own address, and the back arrow returns home', async ({
+  page,
+  consoleLines,
+  apiRequests,
+}) => {
+  await page.goto('/');
+  // Home's first build and the connectivity answer's rebuild: the requests may leave with the
+  // page's first bytes, before the feed views that print their lines are built.
+  await expect.poll(() => apiRequests().length).toBe(22);
+  await expect.poll(() => consoleLines().filter((line) => line.startsWith('OFFSET-RANDOM')).length).toBe(22);
+  const before = { lines: consoleLines().length, requests: apiRequests().length };
+  const link = page.getByRole('link', { name: 'Privacidade' });
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+
+  await expect(page).toHaveURL(/\/privacy$/);
+  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Acesso às fotos' })).toBeAttached();
+  // The web build shows no ads, so there is no consent to go back to.
+  await expect(page.getByRole('button', { name: CONSENT_BUTTON })).toHaveCount(0);
+  // The policy is the app's own text: opening it asks the API for nothing and prints nothing.
+  expect(apiRequests()).toHaveLength(before.requests);
+  expect(consoleLines()).toHaveLength(before.lines);
+
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+});
+
+test('the policy’s address is served as a page of its own, drawn in its HTML', async ({ page }) => {
+  const answer = await page.request.get('/privacy');
+  expect(answer.status()).toBe(200);
+  const html = await answer.text();
+  expect(html).toContain(TITLE);
+  expect(html).toContain('Atualizada em 3 de janeiro de 2027');
+
+  await page.goto('/privacy');
+  const shown = page.getByRole('heading', { name: TITLE }).filter({ visible: true });
+  await expect(shown).toHaveCount(1);
+  await expect(page.getByText(/Dúvidas ou pedidos sobre esta política: .+@.+\./)).toBeVisible();
+  await expect(page.getByRole('button', { name: CONSENT_BUTTON })).toHaveCount(0);
+
+  // Home lies beneath a page opened at its own address.
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+});
