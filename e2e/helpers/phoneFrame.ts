@@ -193,19 +193,26 @@ export function elementsUnderBanner(page: Page) {
   });
 }
 
-/** Whether any part of the banner is painted: in the page, of some size, not fully transparent. */
+/**
+ * Whether any of the banner is painted in the window: an element of it with a colour of its own
+ * (a background, a picture), of some size, on the screen, and not fully transparent.
+ */
 export function bannerShows(page: Page) {
   return page.evaluate(() => {
     const overlay = document.querySelector('[data-testid="banner-overlay"]');
     if (!overlay) return false;
     return [overlay, ...Array.from(overlay.querySelectorAll('*'))].some((element) => {
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
+      const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      const style = getComputedStyle(element);
+      const paints =
+        style.backgroundColor !== 'rgba(0, 0, 0, 0)' || ['IMG', 'IFRAME', 'CANVAS'].includes(element.tagName);
+      if (!onScreen || !paints) return false;
       let opacity = 1;
       for (let node: Element | null = element; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (style.display === 'none' || style.visibility === 'hidden') return false;
-        opacity *= Number(style.opacity);
+        const nodeStyle = getComputedStyle(node);
+        if (nodeStyle.display === 'none' || nodeStyle.visibility === 'hidden') return false;
+        opacity *= Number(nodeStyle.opacity);
       }
       return opacity > 0;
     });

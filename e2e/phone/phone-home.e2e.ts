@@ -114,7 +114,9 @@ for (const profile of PHONE_PROFILES) {
       await expect(page.getByRole('button', { name: 'download', exact: true })).toBeVisible();
       const backdrop = await boxOf(page.getByRole('button', { name: 'Fechar' }));
       expect(backdrop.y).toBeLessThan(0.5);
-      expect(Math.abs(bottomOf(backdrop) - band.top), `backdrop ends at ${bottomOf(backdrop)}`).toBeLessThan(0.5);
+      expect(Math.abs(bottomOf(backdrop) - band.top), `backdrop ends at ${bottomOf(backdrop)}`).toBeLessThan(
+        0.5,
+      );
       expect(await elementsUnderBanner(page)).toEqual([]);
       await expectChrome(page, profile);
     });

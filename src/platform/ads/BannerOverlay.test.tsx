@@ -18,6 +18,7 @@ import {
   Root,
 } from '@test/bannerHarness';
 
+import { useBannerHidden } from './bannerHiding';
 import { BannerOverlay, useBannerHeight } from './BannerOverlay';
 
 beforeEach(() => jest.clearAllMocks());
@@ -168,7 +169,7 @@ describe('the banner view as the SDK sizes it', () => {
     [400, 300, 50],
   ])('at %p × %p takes the full width and %p high, reported on its load', async (width, height, expected) => {
     const window = Dimensions.get('window');
-    Dimensions.set({ window: { ...window, width, height } });
+    act(() => Dimensions.set({ window: { ...window, width, height } }));
     try {
       const unitId = nextUnitId();
       const listener = jest.fn();
@@ -185,7 +186,57 @@ describe('the banner view as the SDK sizes it', () => {
       layOutOverlay(unitId);
       expect(renderHook(() => useBannerHeight()).result.current).toBe(expected);
     } finally {
-      Dimensions.set({ window });
+      act(() => Dimensions.set({ window }));
     }
+  });
+});
+
+describe('the banner hidden by a view', () => {
+  function Hider({ hidden = true }: { hidden?: boolean }) {
+    useBannerHidden(hidden);
+    return null;
+  }
+  function Height() {
+    return <Text testID="height">{useBannerHeight()}</Text>;
+  }
+  const height = () => Number(screen.getByTestId('height').props.children);
+
+  it('is out of sight and takes no room while any view hides it, mounted and heard as before', async () => {
+    const unitId = nextUnitId();
+    const listener = jest.fn();
+    const hiders = (...hidden: boolean[]) => (
+      <Root>
+        <Height />
+        {hidden.map((each, i) => (
+          <Hider key={i} hidden={each} />
+        ))}
+      </Root>
+    );
+    const view = render(hiders());
+    const banner = createBanner(unitId, listener);
+    await act(() => banner.load());
+    await act(() => banner.show());
+    layOutOverlay(unitId);
+    const shownHeight = height();
+    expect(shownHeight).toBeGreaterThan(0);
+    const requestOptions = lastProps(unitId).requestOptions;
+
+    view.rerender(hiders(true, true));
+    expect(bannerView(unitId)).toBeOnTheScreen();
+    expect(bannerView(unitId)).not.toBeVisible();
+    expect(height()).toBe(0);
+    act(() => __banner.fill(unitId));
+    expect(listener.mock.calls).toEqual([['loaded']]);
+
+    // One of the two lets it go; the other still hides it.
+    view.rerender(hiders(true, false));
+    expect(bannerView(unitId)).not.toBeVisible();
+    view.rerender(hiders());
+    expect(bannerView(unitId)).toBeVisible();
+    expect(height()).toBe(shownHeight);
+
+    expect(callsFor(__banner.mounts, unitId)).toHaveLength(1);
+    expect(callsFor(__banner.unmounts, unitId)).toHaveLength(0);
+    expect(lastProps(unitId).requestOptions).toBe(requestOptions);
   });
 });
