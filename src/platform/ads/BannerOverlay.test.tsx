@@ -1,11 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { useEffect, useState } from 'react';
+import { router } from 'expo-router';
 import { Dimensions, Text } from 'react-native';
 import { BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { startUnobserved } from '@/startup/startUnobserved';
 import {
   __banner,
   bannerView,
@@ -17,6 +14,7 @@ import {
   nextUnitId,
   Root,
 } from '@test/bannerHarness';
+import { goBack, renderHomeWithBanner } from '@test/bannerRouter';
 
 import { useBannerHidden } from './bannerHiding';
 import { BannerOverlay, useBannerHeight } from './BannerOverlay';
@@ -118,36 +116,14 @@ describe('the banner overlay', () => {
 
   it('is kept, neither hidden nor reloaded, while pages are pushed and popped', async () => {
     const unitId = nextUnitId();
-    function Home() {
-      // Made with the home page's state, loaded and shown at its set-up, as the app does.
-      const [banner] = useState(() => createBanner(unitId));
-      useEffect(() => {
-        startUnobserved(banner.load());
-        startUnobserved(banner.show());
-      }, [banner]);
-      return <Text>home</Text>;
-    }
-    // renderRouter switches to fake timers; real ones return after this test.
-    const app = renderRouter({
-      _layout: () => (
-        <Root>
-          <Stack screenOptions={{ headerShown: false }} />
-        </Root>
-      ),
-      index: Home,
-      search: () => <Text>search</Text>,
-    });
-    await act(async () => {});
+    const app = await renderHomeWithBanner(unitId, <Text>home</Text>);
     expect(bannerView(unitId)).toBeVisible();
 
     act(() => router.push('/search'));
     expect(app.getPathname()).toBe('/search');
     expect(screen.getByText('search')).toBeOnTheScreen();
     expect(bannerView(unitId)).toBeVisible();
-    act(() => router.back());
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
+    await goBack();
     expect(app.getPathname()).toBe('/');
 
     expect(bannerView(unitId)).toBeVisible();
