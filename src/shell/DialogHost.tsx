@@ -29,8 +29,8 @@ const DOUBLE_TAP_MS = 300;
 type OpenDialog = { id: number; render: DialogRender };
 
 /**
- * Mounted once at the root, around the navigation stack and the banner, so that dialogs cover
- * every page; the banner keeps its place above them. Each dialog closes by its own action, a tap
+ * Mounted once at the root, around the navigation stack in the room above the banner's band, so
+ * that dialogs cover every page and, like the pages, end at the band. Each dialog closes by its own action, a tap
  * outside it, the back action (Android's back, the browser's back button) or Escape on the web;
  * the topmost goes first.
  */

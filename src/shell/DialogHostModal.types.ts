@@ -21,7 +21,7 @@ export type DialogModal = {
    */
   useModalLayer(layer: RefObject<View | null>, card: RefObject<View | null>, topmost: boolean): void;
   /**
-   * Around the pages and the dialogs (the banner and the dialog layers stay siblings): keeps from
+   * Around the pages and the dialogs (the dialog layers stay siblings of the pages): keeps from
    * them a tap that `guard` says is quiet, and one that began while a dialog took taps and would
    * end on the page after it has gone.
    */

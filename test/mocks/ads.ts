@@ -1,6 +1,6 @@
 // jest.mock('@/platform/ads/ads', () => jest.requireActual('@test/mocks/ads')): no answer and no banner
 // until a test gives them; the privacy-options entry point is not required unless a test says so,
-// and no banner takes any height.
+// no banner takes any height, and hiding it changes nothing.
 export const ads = {
   initialize: jest.fn(),
   createBanner: jest.fn(),
@@ -12,3 +12,4 @@ export const ads = {
   onConnected: jest.fn(),
 };
 export const useBannerHeight = jest.fn(() => 0);
+export const useBannerHidden = jest.fn();

@@ -42,6 +42,7 @@ import { sdkBannerEvents } from './bannerEvents';
 import { bannerStore, type BannerEntry } from './bannerStore';
 
 export { BannerOverlay, useBannerHeight } from './BannerOverlay';
+export { useBannerHidden } from './bannerHiding';
 
 let nextBannerId = 1;
 /** The configuration step of the banner made last: the one initialize() waits for. */

@@ -84,7 +84,16 @@ export type Ads = {
 export type BannerOverlayView = ComponentType;
 
 /**
- * The height the shown banner takes at the bottom of the window, above the bottom inset: 0 until a
- * banner is shown and has a size. Screens and dialogs keep their controls out of it.
+ * The height of the banner's band at the bottom of the window, above the bottom inset: the shown
+ * banner's, as the SDK sized it; 0 until a banner is shown and has a size, and while it is hidden.
+ * Pages and dialogs lay out above it.
  */
 export type BannerHeightHook = () => number;
+
+/**
+ * Keeps the banner out of sight while `hidden` holds and the calling view is mounted, for a screen
+ * without content of the app's, where no ad may show (the offline pane). The banner stays mounted
+ * and loaded: it is neither recreated nor reloaded, its events still reach the listener, and it is
+ * back as it was once no view hides it.
+ */
+export type BannerHidingHook = (hidden: boolean) => void;

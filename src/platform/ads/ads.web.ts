@@ -23,3 +23,4 @@ export const ads = {
 // Nothing, except in a build dressed as a phone for the end-to-end tests.
 export const BannerOverlay = BannerStandIn;
 export const useBannerHeight = useStandInHeight;
+export { useBannerHidden } from './bannerHiding';
