@@ -12,7 +12,11 @@ export const BUILD_SETTINGS = [
   'EXPO_PUBLIC_GIPHY_API_KEY_ANDROID',
   'EXPO_PUBLIC_GIPHY_API_KEY_IOS',
   'EXPO_PUBLIC_PRIVACY_CONTACT',
+  'EXPO_PUBLIC_PRIVACY_CONTROLLER',
   'EXPO_PUBLIC_PRIVACY_POLICY_URL',
   'EXPO_PUBLIC_APP_VARIANT',
   'EAS_BUILD_PROFILE',
+  'EAS_BUILD_PLATFORM',
+  // Not a setting: what one evaluation of app.config.ts hands on to the next (Metro's workers).
+  'TORVU_BUILD_PLATFORMS',
 ];

@@ -29,8 +29,9 @@ const RELEASE = {
   EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
   EXPO_PUBLIC_GIPHY_API_KEY_ANDROID: 'androidGiphyKey00000000000000001',
   EXPO_PUBLIC_GIPHY_API_KEY_IOS: 'iosGiphyKey000000000000000000002',
-  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacidade@example.com',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/privacidade',
+  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacidade@torvu.app',
+  EXPO_PUBLIC_PRIVACY_CONTROLLER: 'Torvu Apps Ltda., Recife (PE), Brasil',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://torvu.app/privacy',
 };
 // The web export's key, also set in the phones' build environment, where it must stand in for none.
 const SHARED_KEY = 'sharedGiphyKey000000000000000003';
@@ -260,7 +261,7 @@ describeWhenPossible('expo prebuild', () => {
             'ADMOB_IOS_APP_ID is not of the form ca-app-pub-<16 digits>~<10 digits>; ' +
             "EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID is Google's sample id; " +
             'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is unset; EXPO_PUBLIC_GIPHY_API_KEY_IOS is unset; ' +
-            'EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
+            'EXPO_PUBLIC_PRIVACY_CONTROLLER is unset; EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
         );
         expect(output).not.toMatch(/ADMOB_ANDROID_APP_ID |_GIPHY_API_KEY_ANDROID |_CONTACT /);
       },
