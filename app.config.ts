@@ -231,7 +231,12 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   android: {
     package: 'com.torvu.gif',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#000000' },
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      // Android 13's themed icons take this layer's shape alone (tools/icon/draw-icons.mjs).
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: '#000000',
+    },
     // The template's overlay and vibration permissions: the app draws over nothing and never
     // vibrates, and the store would list both.
     blockedPermissions: [

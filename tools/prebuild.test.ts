@@ -111,6 +111,31 @@ describeWhenPossible('expo prebuild', () => {
       },
     );
 
+    it.each([
+      ['mdpi', 108],
+      ['hdpi', 162],
+      ['xhdpi', 216],
+      ['xxhdpi', 324],
+      ['xxxhdpi', 432],
+    ])('gives Android 13’s themed icons a one-colour layer of the logo at %s, %ipx', (dpi, size) => {
+      const layer = native.androidIcons.find(
+        (picture) => picture.file === `mipmap-${dpi}/ic_launcher_monochrome.webp`,
+      );
+      expect(layer).toMatchObject({ width: size, height: size, hasAlpha: true, letters: [] });
+      // The letters' shape, about a tenth of the square, on transparency.
+      expect(layer!.whitePixels / size ** 2).toBeGreaterThan(0.05);
+      expect(layer!.whitePixels / size ** 2).toBeLessThan(0.3);
+    });
+
+    it('names the one-colour layer in the adaptive icon, beside the foreground and the background', () => {
+      expect(native.androidAdaptiveIcon).toContain(
+        '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+      );
+      expect(native.androidAdaptiveIcon).toContain(
+        '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
+      );
+    });
+
     it('sets the adaptive icon on black', () => {
       expect(native.androidColors).toContain('<color name="iconBackground">#000000</color>');
     });
