@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type PolicyLinkProps = {
+type PolicyLinkProps = {
   /** A web page or a `mailto:` address; it opens in the browser or the mail app. */
   href: string;
   /** The address as the text shows it. */
