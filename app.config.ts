@@ -169,6 +169,14 @@ const EMAIL = /^[^\s@:/?#]+@[^\s@:/?#]+\.[^\s@:/?#]+$/;
 const HTTPS_URL = /^https:\/\/[^\s/?#]+\.[^\s/?#]+(\/\S*)?$/;
 const NAME_AND_PLACE = /\S.*,.*\S/;
 
+// The policy promises HTTPS only: a release may move the GIF API, never off HTTPS.
+const ENDPOINT_SETTING: Record<string, Check> = {
+  EXPO_PUBLIC_GIPHY_ENDPOINT: (value) =>
+    value === undefined || /^https:\/\/[^\s/?#]+$/.test(value.replace(/\/+$/, ''))
+      ? null
+      : 'is not an https:// origin',
+};
+
 // Every build shows the privacy policy, which names who answers for the data, how to reach them and
 // where the policy is public; the stores ask for both addresses.
 const PRIVACY_SETTINGS: Record<string, Check> = {
@@ -201,6 +209,7 @@ function assertReleaseSettings() {
     ...(phones ? PHONE_SETTINGS : {}),
     ...(platforms.includes('web') ? WEB_SETTINGS : {}),
     ...PRIVACY_SETTINGS,
+    ...ENDPOINT_SETTING,
   };
   const problems = Object.entries(checks).flatMap(([name, check]) => {
     const problem = check(env(name));

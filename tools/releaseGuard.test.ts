@@ -75,6 +75,19 @@ describe('a production web export', () => {
     expect(refusal({ ...WEB_RELEASE, ...wrong }, WEB_EXPORT)).toContain(named);
   });
 
+  it.each(['http://api.giphy.com', 'api.giphy.com', 'https://api.giphy.com/v1'])(
+    'refuses the GIF API at %p, since the policy promises HTTPS only',
+    (endpoint) => {
+      expect(refusal({ ...WEB_RELEASE, EXPO_PUBLIC_GIPHY_ENDPOINT: endpoint }, WEB_EXPORT)).toContain(
+        'but EXPO_PUBLIC_GIPHY_ENDPOINT is not an https:// origin.',
+      );
+    },
+  );
+
+  it.each(['https://api.giphy.com', 'https://api.giphy.com/'])('takes the GIF API at %p', (endpoint) => {
+    expect(refusal({ ...WEB_RELEASE, EXPO_PUBLIC_GIPHY_ENDPOINT: endpoint }, WEB_EXPORT)).toBeNull();
+  });
+
   it('hands its platform on to the evaluations in Metro’s workers, which see no arguments', () => {
     loadConfig(WEB_RELEASE, WEB_EXPORT);
     const handedOn = process.env.TORVU_BUILD_PLATFORMS;
