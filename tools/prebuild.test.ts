@@ -29,8 +29,9 @@ const RELEASE = {
   EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
   EXPO_PUBLIC_GIPHY_API_KEY_ANDROID: 'androidGiphyKey00000000000000001',
   EXPO_PUBLIC_GIPHY_API_KEY_IOS: 'iosGiphyKey000000000000000000002',
-  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacidade@example.com',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/privacidade',
+  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacidade@torvu.app',
+  EXPO_PUBLIC_PRIVACY_CONTROLLER: 'Torvu Apps Ltda., Recife (PE), Brasil',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://torvu.app/privacy',
 };
 // The web export's key, also set in the phones' build environment, where it must stand in for none.
 const SHARED_KEY = 'sharedGiphyKey000000000000000003';
@@ -109,6 +110,31 @@ describeWhenPossible('expo prebuild', () => {
         }
       },
     );
+
+    it.each([
+      ['mdpi', 108],
+      ['hdpi', 162],
+      ['xhdpi', 216],
+      ['xxhdpi', 324],
+      ['xxxhdpi', 432],
+    ])('gives Android 13’s themed icons a one-colour layer of the logo at %s, %ipx', (dpi, size) => {
+      const layer = native.androidIcons.find(
+        (picture) => picture.file === `mipmap-${dpi}/ic_launcher_monochrome.webp`,
+      );
+      expect(layer).toMatchObject({ width: size, height: size, hasAlpha: true, letters: [] });
+      // The letters' shape, about a tenth of the square, on transparency.
+      expect(layer!.whitePixels / size ** 2).toBeGreaterThan(0.05);
+      expect(layer!.whitePixels / size ** 2).toBeLessThan(0.3);
+    });
+
+    it('names the one-colour layer in the adaptive icon, beside the foreground and the background', () => {
+      expect(native.androidAdaptiveIcon).toContain(
+        '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+      );
+      expect(native.androidAdaptiveIcon).toContain(
+        '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
+      );
+    });
 
     it('sets the adaptive icon on black', () => {
       expect(native.androidColors).toContain('<color name="iconBackground">#000000</color>');
@@ -260,7 +286,7 @@ describeWhenPossible('expo prebuild', () => {
             'ADMOB_IOS_APP_ID is not of the form ca-app-pub-<16 digits>~<10 digits>; ' +
             "EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID is Google's sample id; " +
             'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is unset; EXPO_PUBLIC_GIPHY_API_KEY_IOS is unset; ' +
-            'EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
+            'EXPO_PUBLIC_PRIVACY_CONTROLLER is unset; EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
         );
         expect(output).not.toMatch(/ADMOB_ANDROID_APP_ID |_GIPHY_API_KEY_ANDROID |_CONTACT /);
       },
