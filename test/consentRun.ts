@@ -10,6 +10,7 @@ export type ConsentMock = {
   answer: 'consent' | 'refuse';
   expired: boolean;
   failingFormLoads: number;
+  failingUpdates: number;
   shown: string[];
   info: Record<string, unknown>;
   purposeConsents: string;

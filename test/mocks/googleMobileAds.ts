@@ -104,6 +104,8 @@ export const __consent = {
   expired: false,
   /** How many of the next form loads fail, as on a link that drops while the form loads. */
   failingFormLoads: 0,
+  /** How many of the next updates fail while online, as behind a captive portal or on a flaky link. */
+  failingUpdates: 0,
   /** The forms the user was shown, in order. */
   shown: [] as ('consent' | 'privacyOptions')[],
   info: unknownConsent(),
@@ -178,11 +180,20 @@ const formError = (code: string) => {
   return null;
 };
 
+const updateError = () => {
+  if (!__consent.online) return nativeError('consent-update-failed', 'Error making request.');
+  if (__consent.failingUpdates > 0) {
+    __consent.failingUpdates--;
+    return nativeError('consent-update-failed', 'Error making request.');
+  }
+  return null;
+};
+
 export const AdsConsent = {
   requestInfoUpdate: jest.fn((options: unknown = {}) => {
     checkInfoOptions(options);
-    if (!__consent.online)
-      return Promise.reject(nativeError('consent-update-failed', 'Error making request.'));
+    const error = updateError();
+    if (error) return Promise.reject(error);
     updateConsentInfo();
     return Promise.resolve(answered());
   }),

@@ -113,3 +113,36 @@ describe('consent given later in the run', () => {
     expect(run.sdkStarts()).toBe(0);
   });
 });
+
+describe('a connected answer that comes while the start’s update is still out', () => {
+  it.each<[string, Partial<ConsentMock>, string[], number, boolean]>([
+    [
+      'the update fails (a captive portal, a flaky link): it is tried again at once',
+      { regulated: true, failingUpdates: 1 },
+      ['consent'],
+      2,
+      true,
+    ],
+    ['the update goes through: nothing is asked again', { regulated: true }, ['consent'], 1, true],
+    [
+      'the second try fails too: no more, until the next connected answer',
+      { regulated: true, failingUpdates: 2 },
+      [],
+      2,
+      false,
+    ],
+  ])('%s', async (_case, device, forms, updates, requested) => {
+    const run = freshRun(device);
+    const steps = Promise.all([run.ads.initialize(), run.banner.load(), run.banner.show()]);
+    expect(run.sdk.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    run.ads.onConnected();
+    await steps;
+    await settled();
+
+    expect(run.consent.shown).toEqual(forms);
+    expect(run.sdk.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(updates);
+    expect(run.sdkStarts()).toBe(requested ? 1 : 0);
+    expect(run.requested()).toBe(requested);
+    expect(log).not.toHaveBeenCalled();
+  });
+});

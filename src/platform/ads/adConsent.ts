@@ -21,6 +21,8 @@ import type { AdPrivacyOptions } from './ads.types';
 
 let firstAnswer: Promise<boolean> | undefined;
 let gathering = false;
+/** A connected answer came while gathering: should that update fail, it is what asks again. */
+let connectedMeanwhile = false;
 /** Whether the platform answered an update in this run; until then its verdict is unknown. */
 let updated = false;
 let mayRequest = false;
@@ -50,6 +52,7 @@ async function lastKnown(): Promise<AdsConsentInfo | undefined> {
 
 async function gather(): Promise<boolean> {
   gathering = true;
+  connectedMeanwhile = false;
   let info: AdsConsentInfo | undefined;
   try {
     await AdsConsent.requestInfoUpdate();
@@ -60,6 +63,7 @@ async function gather(): Promise<boolean> {
   }
   gathering = false;
   keep(info);
+  if (connectedMeanwhile) gatherAgainIfUnanswered();
   return mayRequest;
 }
 
@@ -69,17 +73,30 @@ export function canRequestAds(): Promise<boolean> {
   return firstAnswer;
 }
 
+/**
+ * Whether ads may be requested now. Consent gathered again can come before the start's "no" has
+ * reached whoever waited for it, who then asks this rather than wait for a `whenAllowed` that
+ * has already been.
+ */
+export const allowedNow = (): boolean => mayRequest;
+
 /** Calls the listener each time ads become allowed after the start's answer said no. */
 export function whenAllowed(listener: () => void): void {
   allowedListeners.add(listener);
 }
 
 /**
- * The device is connected: a run whose consent update never got through (a first start offline)
- * gathers consent again. Once the platform has answered, the privacy-options form is the way on.
+ * The device is connected: a run whose consent update never got through (a first start offline,
+ * a captive portal) gathers consent again; an answer that comes while an update is still out does
+ * so once that update has failed. Once the platform has answered, the privacy-options form is the
+ * way on.
  */
 export function gatherAgainIfUnanswered(): void {
-  if (!firstAnswer || gathering || updated || mayRequest) return;
+  if (!firstAnswer || updated || mayRequest) return;
+  if (gathering) {
+    connectedMeanwhile = true;
+    return;
+  }
   void gather();
 }
 

@@ -36,7 +36,7 @@ import mobileAds, {
   type RequestConfiguration,
 } from 'react-native-google-mobile-ads';
 
-import { canRequestAds, gatherAgainIfUnanswered, privacyOptions, whenAllowed } from './adConsent';
+import { allowedNow, canRequestAds, gatherAgainIfUnanswered, privacyOptions, whenAllowed } from './adConsent';
 import type { Ads, BannerAd, BannerOptions, TargetingInfo } from './ads.types';
 import { sdkBannerEvents } from './bannerEvents';
 import { bannerStore, type BannerEntry } from './bannerStore';
@@ -102,7 +102,7 @@ function createBanner({ unitId, targetingInfo, listener }: BannerOptions): Banne
     async load() {
       const [configuredNow, consented] = await Promise.all([configure(), canRequestAds()]);
       if (!configuredNow) return false;
-      if (!consented) {
+      if (!consented && !allowedNow()) {
         heldBack.add(banner);
         return false;
       }
@@ -121,7 +121,7 @@ export const ads = {
   async initialize() {
     const [configuredNow, consented] = await Promise.all([configureLast?.() ?? true, canRequestAds()]);
     if (!configuredNow) return false;
-    if (!consented) {
+    if (!consented && !allowedNow()) {
       initializeLater = true;
       return false;
     }
