@@ -36,7 +36,14 @@ import mobileAds, {
   type RequestConfiguration,
 } from 'react-native-google-mobile-ads';
 
-import { allowedNow, canRequestAds, gatherAgainIfUnanswered, privacyOptions, whenAllowed } from './adConsent';
+import {
+  allowedNow,
+  canRequestAds,
+  gatherAgainIfUnanswered,
+  privacyOptions,
+  promptInTurn,
+  whenAllowed,
+} from './adConsent';
 import type { Ads, BannerAd, BannerOptions, TargetingInfo } from './ads.types';
 import { sdkBannerEvents } from './bannerEvents';
 import { bannerStore, type BannerEntry } from './bannerStore';
@@ -130,4 +137,5 @@ export const ads = {
   createBanner,
   privacyOptions,
   onConnected: gatherAgainIfUnanswered,
+  promptInTurn,
 } satisfies Ads;
