@@ -72,7 +72,8 @@ export type Ads = {
   privacyOptions: AdPrivacyOptions;
   /**
    * Told of every connected answer: a run that started without any answer of the consent platform
-   * (a first start offline) gathers the user's consent again.
+   * (a first start offline, a captive portal) gathers the user's consent again; an answer told
+   * while the update is still out does so once that update has failed.
    */
   onConnected(): void;
   /**
