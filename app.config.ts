@@ -44,24 +44,36 @@ const REQUIRED_REASON_APIS = requiredReasonApis({
 
 // What leaves the device, and what for, as the App Store privacy answers declare it (README,
 // "Release build"): the Google Mobile Ads SDK's published data use, and the terms each search sends
-// to GIPHY. Nothing is linked to the user (the app has no account) or used to track (the app never
-// asks to track).
-const collected = (purposes: string[], types: string[]) =>
+// to GIPHY. Nothing is linked to the user (the app has no account). The device's advertising ID is
+// used to track, as the SDK's own manifest declares, once the user allows it at iOS's tracking
+// prompt (the consent SDK asks, after the IDFA explainer).
+const collected = (purposes: string[], types: string[], { tracking = false } = {}) =>
   types.map((type) => ({
     NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
     NSPrivacyCollectedDataTypeLinked: false,
-    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypeTracking: tracking,
     NSPrivacyCollectedDataTypePurposes: purposes.map(
       (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
     ),
   }));
+const AD_PURPOSES = ['ThirdPartyAdvertising', 'Analytics'];
 const COLLECTED_DATA_TYPES = [
-  ...collected(
-    ['ThirdPartyAdvertising', 'Analytics'],
-    ['DeviceID', 'ProductInteraction', 'AdvertisingData', 'CrashData', 'PerformanceData', 'CoarseLocation'],
-  ),
+  ...collected(AD_PURPOSES, ['DeviceID'], { tracking: true }),
+  ...collected(AD_PURPOSES, [
+    'ProductInteraction',
+    'AdvertisingData',
+    'CrashData',
+    'PerformanceData',
+    'CoarseLocation',
+  ]),
   ...collected(['AppFunctionality'], ['SearchHistory']),
 ];
+
+// iOS shows this in its tracking prompt, which the consent SDK asks for after AdMob's IDFA
+// explainer. Declining changes nothing in the app: the ads just do not use the advertising ID.
+const userTrackingUsageDescription =
+  'Se você permitir, o identificador de publicidade deste aparelho é usado para mostrar anúncios ' +
+  'mais relevantes para você. O Torvu GIF funciona do mesmo jeito se você não permitir.';
 
 // The app's texts are Brazilian Portuguese: the Xcode project's own language, and the only one the
 // app declares, so the parts iOS draws for it (the photo prompt's buttons) are Portuguese too.
@@ -262,6 +274,9 @@ const config: ExpoConfig = {
     infoPlist: { CFBundleDevelopmentRegion: IOS_LANGUAGE, CFBundleLocalizations: [IOS_LANGUAGE] },
     privacyManifests: {
       NSPrivacyAccessedAPITypes: REQUIRED_REASON_APIS,
+      // False, with no tracking domains: true without domains is refused at upload, and listing
+      // Google's ad domains would cut off the ads without the advertising ID that those who
+      // decline tracking still get.
       NSPrivacyTracking: false,
       NSPrivacyCollectedDataTypes: COLLECTED_DATA_TYPES,
     },
@@ -292,7 +307,10 @@ const config: ExpoConfig = {
         granularPermissions: [],
       },
     ],
-    ['react-native-google-mobile-ads', { ...admob, skAdNetworkItems: SK_AD_NETWORK_ITEMS }],
+    [
+      'react-native-google-mobile-ads',
+      { ...admob, skAdNetworkItems: SK_AD_NETWORK_ITEMS, userTrackingUsageDescription },
+    ],
   ],
   experiments: { typedRoutes: false, reactCompiler: false },
 };

@@ -12,6 +12,9 @@ afterEach(() => {
   process.env = { ...saved };
 });
 
+// iOS's tracking prompt, whichever build: the consent SDK asks with it after the IDFA explainer.
+const TRACKING_TEXT = expect.stringMatching(/^Se você permitir, o identificador de publicidade/);
+
 const admobPlugin = (config: ExpoConfig) =>
   config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads');
 
@@ -26,6 +29,7 @@ it.each<[string, Record<string, string>]>([
       androidAppId: 'ca-app-pub-3940256099942544~3347511713',
       iosAppId: 'ca-app-pub-3940256099942544~1458002511',
       skAdNetworkItems: expect.arrayContaining(['cstr6suwn9.skadnetwork']),
+      userTrackingUsageDescription: TRACKING_TEXT,
     },
   ]);
 });
@@ -139,6 +143,7 @@ it('builds a production release with the app’s own ids', () => {
       androidAppId: OWN_IDS.ADMOB_ANDROID_APP_ID,
       iosAppId: OWN_IDS.ADMOB_IOS_APP_ID,
       skAdNetworkItems: expect.arrayContaining(['cstr6suwn9.skadnetwork']),
+      userTrackingUsageDescription: TRACKING_TEXT,
     },
   ]);
 });

@@ -14,7 +14,7 @@ import {
   undeclaredCollection,
 } from './prebuild/privacyManifests';
 import { readPicture, type NativeProjects } from './prebuild/readProjects';
-import { readmeStoreAnswers, storeLabels } from './prebuild/storeAnswers';
+import { readmeStoreAnswers, storeLabelSections } from './prebuild/storeAnswers';
 
 // Google's published AdMob sample app ids, the defaults of app.config.ts.
 const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -223,19 +223,34 @@ describeWhenPossible('expo prebuild', () => {
         [],
       );
       const ads = ['ThirdPartyAdvertising', 'Analytics'].map((p) => `NSPrivacyCollectedDataTypePurpose${p}`);
-      const use = (purposes: string[]) => ({ linked: false, tracking: false, purposes: purposes.sort() });
+      const use = (purposes: string[], tracking = false) => ({
+        linked: false,
+        tracking,
+        purposes: purposes.sort(),
+      });
+      // The advertising ID tracks, as Google's SDK declares in its own manifest, once the user allows.
       expect(declared).toEqual({
         NSPrivacyCollectedDataTypeAdvertisingData: use(ads),
         NSPrivacyCollectedDataTypeCoarseLocation: use(ads),
         NSPrivacyCollectedDataTypeCrashData: use(ads),
-        NSPrivacyCollectedDataTypeDeviceID: use(ads),
+        NSPrivacyCollectedDataTypeDeviceID: use(ads, true),
         NSPrivacyCollectedDataTypePerformanceData: use(ads),
         NSPrivacyCollectedDataTypeProductInteraction: use(ads),
         NSPrivacyCollectedDataTypeSearchHistory: use(['NSPrivacyCollectedDataTypePurposeAppFunctionality']),
       });
-      expect(readmeStoreAnswers(path.join(projectRoot, 'README.md'))).toEqual(
-        storeLabels(Object.keys(declared)),
+      expect(readmeStoreAnswers(path.join(projectRoot, 'README.md'))).toEqual(storeLabelSections(declared));
+    });
+
+    it('asks for tracking in Portuguese, while the app’s manifest names no tracking domain', () => {
+      // The consent SDK shows iOS's tracking prompt with this text, after AdMob's IDFA explainer.
+      expect(native.infoPlist.NSUserTrackingUsageDescription).toBe(
+        'Se você permitir, o identificador de publicidade deste aparelho é usado para mostrar ' +
+          'anúncios mais relevantes para você. O Torvu GIF funciona do mesmo jeito se você não permitir.',
       );
+      // True without domains is refused at upload; Google's domains would block the ads of those
+      // who decline.
+      expect(native.privacyManifest!.NSPrivacyTracking).toBe(false);
+      expect(native.privacyManifest!.NSPrivacyTrackingDomains ?? []).toEqual([]);
     });
 
     it('is portrait only', () => {

@@ -72,9 +72,18 @@ export type Ads = {
   privacyOptions: AdPrivacyOptions;
   /**
    * Told of every connected answer: a run that started without any answer of the consent platform
-   * (a first start offline) gathers the user's consent again.
+   * (a first start offline, a captive portal) gathers the user's consent again; an answer told
+   * while the update is still out does so once that update has failed.
    */
   onConnected(): void;
+  /**
+   * Runs one of the app's own system prompts (the photos permission's) in its turn, so that no two
+   * prompts are ever up at once: once the run's consent step is over, whichever way it ended (the
+   * form where one is due, then on iOS the IDFA explainer and the tracking prompt; a failed update
+   * ends it at once), and before any consent gathered again later in the run, which waits for it.
+   * Answers what the prompt answers.
+   */
+  promptInTurn<T>(ask: () => Promise<T>): Promise<T>;
 };
 
 /**

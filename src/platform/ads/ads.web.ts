@@ -18,6 +18,7 @@ export const ads = {
     show: async () => false,
   },
   onConnected: () => {},
+  promptInTurn: (ask) => ask(),
 } satisfies Ads;
 
 // Nothing, except in a build dressed as a phone for the end-to-end tests.
