@@ -26,7 +26,7 @@ import { useFreeArea } from './freeArea';
  * on it cannot press what lay beneath.
  */
 export type DialogRender = (close: DialogClose, room: DialogRoom) => ReactNode;
-export type DialogClose = (press?: GestureResponderEvent) => void;
+type DialogClose = (press?: GestureResponderEvent) => void;
 
 type LayerProps = {
   render: DialogRender;

@@ -49,7 +49,10 @@ function captureTap(event: GestureResponderEvent): boolean {
   // Only the touch right after the close can be its double tap's second.
   closing = null;
   return (
-    after !== null && rule !== null && !rule.dialogTakesTaps() && isSecondTap(after, x, y, timestamp, TOUCH_SLOP)
+    after !== null &&
+    rule !== null &&
+    !rule.dialogTakesTaps() &&
+    isSecondTap(after, x, y, timestamp, TOUCH_SLOP)
   );
 }
 

@@ -3,7 +3,7 @@
 // preview). That touch is one the control would have taken again, had it still been there.
 
 /** The longest a double tap's second touch starts after the first one ended (Android's, in ms). */
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 
 /** A box on the screen, in the coordinates the platform's touches report. */
 export type Box = { x: number; y: number; width: number; height: number };

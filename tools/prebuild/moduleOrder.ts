@@ -6,7 +6,7 @@
 // as evaluated too: what it reports before a module is an upper bound, never an undercount.
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
-export type BundleModule = { id: number; deps: number[]; source: string | null; bytes: number };
+type BundleModule = { id: number; deps: number[]; source: string | null; bytes: number };
 
 export type ModuleOrder = {
   /** Every module, in the order the bundle evaluates them (a module after its dependencies). */
