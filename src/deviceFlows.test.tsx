@@ -126,6 +126,13 @@ describe.each(PROFILES)('on $name', (profile) => {
 });
 
 const oldFlow = (...commands: string[]) => ['appId: com.torvu.gif', '---', ...commands].join('\n');
+// The search page opened, its field tapped (the keyboard comes up) and a term typed.
+const TYPED_SEARCH = [
+  '- launchApp',
+  "- tapOn: 'Pesquisar'",
+  "- tapOn: 'Pesquise aqui'",
+  "- inputText: 'cats'",
+];
 
 // Forms that would fail on a device, and fail here for the same reason.
 it.each<[string, DeviceProfile, string, string]>([
@@ -168,15 +175,7 @@ it.each<[string, DeviceProfile, string, string]>([
   [
     'hides the keyboard after Enter has hidden it: on Android the Back key pops the search page',
     ANDROID,
-    oldFlow(
-      '- launchApp',
-      "- tapOn: 'Pesquisar'",
-      "- tapOn: 'Pesquise aqui'",
-      "- inputText: 'cats'",
-      '- pressKey: Enter',
-      '- hideKeyboard',
-      "- assertVisible: 'Pesquise aqui'",
-    ),
+    oldFlow(...TYPED_SEARCH, '- pressKey: Enter', '- hideKeyboard', "- assertVisible: 'Pesquise aqui'"),
     'command 7 (assertVisible): {"text":"Pesquise aqui"} is not on the screen',
   ],
   [
@@ -193,27 +192,12 @@ it.each<[string, DeviceProfile, string]>([
   [
     'on Android the Back key with the keyboard up closes only the keyboard',
     ANDROID,
-    oldFlow(
-      '- launchApp',
-      "- tapOn: 'Pesquisar'",
-      "- tapOn: 'Pesquise aqui'",
-      "- inputText: 'cats'",
-      '- hideKeyboard',
-      "- assertVisible: 'Pesquise aqui'",
-    ),
+    oldFlow(...TYPED_SEARCH, '- hideKeyboard', "- assertVisible: 'Pesquise aqui'"),
   ],
   [
     'on iOS hiding the keyboard after Enter leaves the page as it is',
     PROFILES.find((profile) => profile.platform === 'ios')!,
-    oldFlow(
-      '- launchApp',
-      "- tapOn: 'Pesquisar'",
-      "- tapOn: 'Pesquise aqui'",
-      "- inputText: 'cats'",
-      '- pressKey: Enter',
-      '- hideKeyboard',
-      "- assertVisible: 'Pesquise aqui'",
-    ),
+    oldFlow(...TYPED_SEARCH, '- pressKey: Enter', '- hideKeyboard', "- assertVisible: 'Pesquise aqui'"),
   ],
 ])('plays a flow where %s', async (_name, profile, text) => {
   await playFlow(parseFlow(text, 'keyboard.yaml'), phone(profile));
