@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { cannotRunReason, prebuildCopy, prebuildOrThrow, projectRoot } from './prebuild/runPrebuild';
 import { exportPhoneBundles, PHONES, type Phone, type PhoneBundle } from './prebuild/exportBundles';
+import { describeShare, percentOf, readModuleOrder, shareBefore } from './prebuild/moduleOrder';
 import {
   accessedApis,
   collectedDataTypes,
@@ -33,6 +34,11 @@ const RELEASE = {
   EXPO_PUBLIC_PRIVACY_CONTROLLER: 'Torvu Apps Ltda., Recife (PE), Brasil',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://torvu.app/privacy',
 };
+// The module whose body sends home's start-up requests, and the most of the bundle the entry may
+// evaluate before it: its plan needs only the URL builders, the category table and the offsets.
+const EARLY_START = 'src/widgets/feed/earlyStart/startupFirst.ts';
+const MOST_BEFORE_EARLY_START_PERCENT = 2;
+
 // The web export's key, also set in the phones' build environment, where it must stand in for none.
 const SHARED_KEY = 'sharedGiphyKey000000000000000003';
 
@@ -327,6 +333,18 @@ describeWhenPossible('expo prebuild', () => {
         EXPO_PUBLIC_GIPHY_API_KEY: SHARED_KEY,
       });
     }, 300_000);
+
+    it.each(PHONES)(
+      `%s starts home's requests before the entry has evaluated ${MOST_BEFORE_EARLY_START_PERCENT} % of the bundle`,
+      (phone) => {
+        const share = shareBefore(
+          readModuleOrder(bundles[phone].code, bundles[phone].sourceMap),
+          EARLY_START,
+        );
+        console.info(describeShare(`${phone}: the early start`, share));
+        expect(percentOf(share.bytes, share.totalBytes)).toBeLessThanOrEqual(MOST_BEFORE_EARLY_START_PERCENT);
+      },
+    );
 
     it.each(PHONES)('%s ships no Material Symbols font: the app never lays out native tabs', (phone) => {
       const { assets } = bundles[phone];

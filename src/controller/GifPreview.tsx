@@ -1,6 +1,14 @@
 import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
 import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
@@ -17,8 +25,8 @@ export type GifPreviewProps = {
   index: number;
   /** The card's width and the most height it may take, as the dialog host gives them. */
   room: DialogRoom;
-  /** Closes this dialog. */
-  close: () => void;
+  /** Closes this dialog, handed the press of its own control. */
+  close: (press: GestureResponderEvent) => void;
   /** Fetches and saves the url; "download" does not wait for it. */
   download: (url: string | null) => Promise<void>;
 };
@@ -34,7 +42,7 @@ export function GifPreview({ gifs, index, room, close, download }: GifPreviewPro
   // picture's box gives up height (the picture still covers it) instead of the column scrolling.
   const Column = room.keepWhole ? View : ScrollView;
 
-  const onDownload = () => {
+  const onDownload = (press: GestureResponderEvent) => {
     let fresh: string | null;
     try {
       fresh = readFixedHeightUrl(gifs, index);
@@ -45,7 +53,7 @@ export function GifPreview({ gifs, index, room, close, download }: GifPreviewPro
     }
     // Nobody waits for the download, and nothing in the interface follows it.
     download(fresh).catch(() => {});
-    close();
+    close(press);
   };
 
   return (

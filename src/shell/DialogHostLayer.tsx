@@ -1,5 +1,11 @@
 import { Component, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { argb, BLACK_54 } from '@/theme/colors';
 
@@ -15,18 +21,20 @@ import { dialogModal } from './DialogHostModal';
 import { useFreeArea } from './freeArea';
 
 /**
- * Renders one dialog's card in the room the host gives it; `close` removes exactly this dialog,
- * as its own button does.
+ * Renders one dialog's card in the room the host gives it; `close` removes exactly this dialog, as
+ * its own control does. The control hands it its press, so that the second touch of a double tap
+ * on it cannot press what lay beneath.
  */
-export type DialogRender = (close: () => void, room: DialogRoom) => ReactNode;
+export type DialogRender = (close: DialogClose, room: DialogRoom) => ReactNode;
+type DialogClose = (press?: GestureResponderEvent) => void;
 
 type LayerProps = {
   render: DialogRender;
   topmost: boolean;
   /** A tap outside the card. */
   closeOutside: () => void;
-  /** The dialog's own button. */
-  closeOwn: () => void;
+  /** The dialog's own control. */
+  closeOwn: DialogClose;
 };
 
 /**
@@ -79,7 +87,7 @@ export function DialogLayer({ render, topmost, closeOutside, closeOwn }: LayerPr
 }
 
 // A component of its own, so that a render that raises is caught by the boundary around it.
-function DialogBody({ render, close, room }: { render: DialogRender; close: () => void; room: DialogRoom }) {
+function DialogBody({ render, close, room }: { render: DialogRender; close: DialogClose; room: DialogRoom }) {
   return <>{render(close, room)}</>;
 }
 
