@@ -7,6 +7,7 @@ import { argb, BLACK } from '@/theme/colors';
 import { BannerOverlay } from '@/platform/ads/ads';
 import { applySystemBarStyle } from '@/platform/systemBars';
 
+import { AppColumn } from './AppColumn';
 import { DialogHost } from './DialogHost';
 import { dialogModal } from './DialogHostModal';
 import { GestureRoot } from './GestureRoot';
@@ -18,8 +19,9 @@ applySystemBarStyle();
 
 /**
  * The application root around the navigation stack: the gesture library's one root around it
- * all, the default light theme, the dialog host over every page, the banner above the dialogs (a
- * tap on it reaches the ad, never a dialog's barrier), and the system bars' strips over everything.
+ * all, the default light theme, the portrait column that the pages, the dialogs and the banner lie
+ * in, the dialog host over every page, the banner above the dialogs (a tap on it reaches the ad,
+ * never a dialog's barrier), and the system bars' strips over everything.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   useRestorableFirstPage();
@@ -34,10 +36,12 @@ export function AppRoot({ children }: { children: ReactNode }) {
             // button that has closed it ends here instead of on what lay beneath.
             onStartShouldSetResponderCapture={dialogModal.captureTap}
           >
-            <DialogHost>
-              {children}
-              <BannerOverlay />
-            </DialogHost>
+            <AppColumn>
+              <DialogHost>
+                {children}
+                <BannerOverlay />
+              </DialogHost>
+            </AppColumn>
             <SystemBarStrips />
           </View>
         </ThemeProvider>

@@ -1,5 +1,5 @@
 import { Component, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { argb, BLACK_54 } from '@/theme/colors';
 
@@ -10,6 +10,7 @@ import {
   type CardHeight,
   type DialogRoom,
 } from './DialogHostFrame';
+import { useColumnDimensions } from './column';
 import { dialogModal } from './DialogHostModal';
 import { useFreeArea } from './freeArea';
 
@@ -30,15 +31,16 @@ type LayerProps = {
 
 /** One open dialog: the dimmed barrier over the page, and the card placed clear of the bars. */
 export function DialogLayer({ render, topmost, closeOutside, closeOwn }: LayerProps) {
-  const window = useWindowDimensions();
+  // The layer covers the app's column: the window's height, the column's width.
+  const column = useColumnDimensions();
   const free = useFreeArea();
   const [card, setCard] = useState<CardHeight | null>(null);
-  const frame = dialogFrame(window, free, card);
+  const frame = dialogFrame(column, free, card);
   const layerRef = useRef<View>(null);
   const cardRef = useRef<View>(null);
   dialogModal.useModalLayer(layerRef, cardRef, topmost);
 
-  const inWindow = frame.top === 0 && frame.height === window.height;
+  const inWindow = frame.top === 0 && frame.height === column.height;
   const onCardLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (card?.height !== height || card.inWindow !== inWindow) setCard({ height, inWindow });

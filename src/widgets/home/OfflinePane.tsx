@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { argb, WHITE } from '@/theme/colors';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
 /** What home shows below its header while offline: one window tall, the retry icon in its middle. */
 export function OfflinePane({ onRetry }: { onRetry: () => void }) {
-  const { height: h } = useWindowDimensions();
+  const { height: h } = useColumnDimensions();
   return (
     <View style={[styles.offline, { height: h }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Tentar novamente" onPress={onRetry}>
