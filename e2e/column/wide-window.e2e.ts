@@ -173,8 +173,11 @@ test.describe('a desktop window of 1280×800: the pages a user types and reads o
     await page.goto('/search');
     const field = page.getByPlaceholder('Pesquise aqui');
     await expect(field).toBeVisible();
-    expect(await fontSizeOf(field)).toBeLessThanOrEqual(2 * 0.04 * PHONE_WIDTH);
-    expectWithin('the search field', await boxOf(field), column, window.height);
+    // Measured once the live page has replaced the pre-rendered one.
+    await expect(async () => {
+      expect(await fontSizeOf(field)).toBeLessThanOrEqual(2 * 0.04 * PHONE_WIDTH);
+      expectWithin('the search field', await boxOf(field), column, window.height);
+    }).toPass({ timeout: 5_000 });
     await field.fill('cats');
     await field.press('Enter');
     const tile = page.getByTestId('still-tile').first();

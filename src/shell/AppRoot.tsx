@@ -19,9 +19,9 @@ applySystemBarStyle();
 
 /**
  * The application root around the navigation stack: the gesture library's one root around it
- * all, the default light theme, the portrait column that the pages, the dialogs and the banner lie
- * in, the dialog host over every page, the banner above the dialogs (a tap on it reaches the ad,
- * never a dialog's barrier), and the system bars' strips over everything.
+ * all, the default light theme, the portrait column the pages lie in, the dialog host over every
+ * page (its cards sized to the column, centred in it), the banner above the dialogs (a tap on it
+ * reaches the ad, never a dialog's barrier), and the system bars' strips over everything.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   useRestorableFirstPage();
@@ -36,12 +36,10 @@ export function AppRoot({ children }: { children: ReactNode }) {
             // button that has closed it ends here instead of on what lay beneath.
             onStartShouldSetResponderCapture={dialogModal.captureTap}
           >
-            <AppColumn>
-              <DialogHost>
-                {children}
-                <BannerOverlay />
-              </DialogHost>
-            </AppColumn>
+            <DialogHost>
+              <AppColumn>{children}</AppColumn>
+              <BannerOverlay />
+            </DialogHost>
             <SystemBarStrips />
           </View>
         </ThemeProvider>

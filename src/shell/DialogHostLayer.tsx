@@ -31,7 +31,7 @@ type LayerProps = {
 
 /** One open dialog: the dimmed barrier over the page, and the card placed clear of the bars. */
 export function DialogLayer({ render, topmost, closeOutside, closeOwn }: LayerProps) {
-  // The layer covers the app's column: the window's height, the column's width.
+  // The barrier covers the window; the card, centred in it, takes its room from the app's column.
   const column = useColumnDimensions();
   const free = useFreeArea();
   const [card, setCard] = useState<CardHeight | null>(null);
