@@ -1,65 +1,15 @@
 // Windows wider than a portrait screen: a desktop browser and a landscape tablet (large Android
 // screens ignore the portrait lock). The app lies in a portrait column centred in the window, black
 // beside it, and every fraction of the layout is a fraction of the column, as on a phone.
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from '../helpers/fixtures';
-import { bottomOf, boxOf, type Box, expectTappable, scrollToEnd } from '../helpers/phoneFrame';
-
-type Window = { name: string; width: number; height: number; touch: boolean };
-
-const WIDE: Window[] = [
-  { name: 'desktop 1280×800', width: 1280, height: 800, touch: false },
-  { name: 'desktop 1920×1080', width: 1920, height: 1080, touch: false },
-  { name: 'landscape tablet 1180×820', width: 1180, height: 820, touch: true },
-];
+import { dropAtRecheck } from '../helpers/offline';
+import { boxOf, expectTappable, scrollToEnd } from '../helpers/phoneFrame';
+import { columnWidth, expectWithin, fontSizeOf, near, optionsOf, paintAt, WIDE } from '../helpers/wideWindow';
 
 const CATEGORY = '/category?title=Musica&categoria=music&color=4293467747';
 const DIVIDER = '-_-_-_-_-_-_-_-';
 /** The phone the layout's sizes are compared against. */
 const PHONE_WIDTH = 390;
-
-/** The column's width for a window: its width, capped at three quarters of its height. */
-const columnWidth = (window: { width: number; height: number }) =>
-  Math.min(window.width, Math.round(0.75 * window.height));
-
-const near = (actual: number, expected: number, what: string) =>
-  expect(Math.abs(actual - expected), `${what}: ${actual}, expected ${expected}`).toBeLessThan(0.5);
-
-const fontSizeOf = (locator: Locator) =>
-  locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
-
-const optionsOf = (window: Window) => ({
-  viewport: { width: window.width, height: window.height },
-  deviceScaleFactor: window.touch ? 2 : 1,
-  isMobile: window.touch,
-  hasTouch: window.touch,
-});
-
-/** The colour painted at a point: the first ancestor of what lies there with a background. */
-function paintAt(page: Page, x: number, y: number) {
-  return page.evaluate(
-    ([px, py]) => {
-      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-      }
-      return getComputedStyle(document.documentElement).backgroundColor;
-    },
-    [x, y],
-  );
-}
-
-function expectWithin(what: string, box: Box, column: { left: number; width: number }, height: number) {
-  expect(box.x, `${what}: left ${box.x} in the column from ${column.left}`).toBeGreaterThanOrEqual(
-    column.left - 0.5,
-  );
-  expect(box.x + box.width, `${what}: right in the column`).toBeLessThanOrEqual(
-    column.left + column.width + 0.5,
-  );
-  expect(box.y, `${what}: top ${box.y} in the window`).toBeGreaterThanOrEqual(-0.5);
-  expect(bottomOf(box), `${what}: bottom ${bottomOf(box)} in the window`).toBeLessThanOrEqual(height + 0.5);
-}
 
 for (const window of WIDE) {
   const w = columnWidth(window);
@@ -151,6 +101,25 @@ for (const window of WIDE) {
         // Measured once the card has taken its place; a tall GIF scrolls the button into the card.
         await download.scrollIntoViewIfNeeded();
         await expectTappable('the download button', download);
+      }).toPass({ timeout: 5_000 });
+    });
+  });
+
+  // A page of its own: the start-up check of a load before it would count as this load's.
+  test.describe(`a wide window, offline: ${window.name}`, () => {
+    test.use(optionsOf(window));
+
+    test('the no-internet dialog lies in the column and its button takes the tap', async ({
+      page,
+      context,
+      consoleLines,
+    }) => {
+      await dropAtRecheck(page, context, consoleLines);
+      const ok = page.getByRole('button', { name: 'OK' });
+      await expect(ok).toBeVisible();
+      await expect(async () => {
+        expectWithin('the dialog', await boxOf(page.getByTestId('dialog-card')), column, window.height);
+        await expectTappable('the dialog’s OK', ok);
       }).toPass({ timeout: 5_000 });
     });
   });
