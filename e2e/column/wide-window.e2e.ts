@@ -2,7 +2,7 @@
 // screens ignore the portrait lock). The app lies in a portrait column centred in the window, black
 // beside it, and every fraction of the layout is a fraction of the column, as on a phone.
 import { expect, test } from '../helpers/fixtures';
-import { dropAtRecheck } from '../helpers/offline';
+import { showNoInternetDialog } from '../helpers/offline';
 import { boxOf, expectTappable, scrollToEnd } from '../helpers/phoneFrame';
 import { columnWidth, expectWithin, fontSizeOf, near, optionsOf, paintAt, WIDE } from '../helpers/wideWindow';
 
@@ -114,9 +114,7 @@ for (const window of WIDE) {
       context,
       consoleLines,
     }) => {
-      await dropAtRecheck(page, context, consoleLines);
-      const ok = page.getByRole('button', { name: 'OK' });
-      await expect(ok).toBeVisible();
+      const ok = await showNoInternetDialog(page, context, consoleLines);
       await expect(async () => {
         expectWithin('the dialog', await boxOf(page.getByTestId('dialog-card')), column, window.height);
         await expectTappable('the dialog’s OK', ok);
