@@ -86,7 +86,15 @@ const colourLiterals = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      '.exports/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   // Expo's config takes every *.web.* file for a browser script, the web type-check's settings too.
   { ignores: ['tsconfig.web.json'] },

@@ -18,7 +18,7 @@ module.exports = {
   },
   // A fresh clone transforms every module on first use, inside whichever test requires it first.
   testTimeout: 60_000,
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.exports/', '/e2e/'],
   // The tools are ES modules (.mjs); their tests import them through the same Babel transform.
   transform: { '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'] },
 };

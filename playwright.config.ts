@@ -1,9 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, e2ePort, findChromium } from './e2e/helpers/environment';
+import { CHROMIUM_ARGS, e2eDist, e2ePort, findChromium } from './e2e/helpers/environment';
 
 const port = e2ePort();
-const dist = process.env.E2E_DIST ?? `dist/e2e-${port}`;
+const dist = e2eDist();
 
 export default defineConfig({
   testDir: './e2e',

@@ -10,7 +10,9 @@ import { gzipSync } from 'node:zlib';
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
 
-const [target = 'dist/bench', top = '25'] = process.argv.slice(2);
+const { exportFolder } = require('../tools/exportFolders.cjs');
+
+const [target = exportFolder('bench'), top = '25'] = process.argv.slice(2);
 
 /** The largest script of an export folder, or the file itself. */
 function bundleOf(where) {

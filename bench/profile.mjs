@@ -17,11 +17,12 @@ const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 const { SourceMapConsumer } = require('source-map');
 
+const { exportFolder } = require('../tools/exportFolders.cjs');
 const apiKey = require('../tools/sample-giphy/sampleKey.cjs');
 const { CHROMIUM_ARGS, findChromium } = require('../tools/chromium.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const [dist = 'dist/bench', route = '/', top = '30'] = process.argv.slice(2);
+const [dist = exportFolder('bench'), route = '/', top = '30'] = process.argv.slice(2);
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const QUIET_MS = 1000;
 const BY = process.env.BY ?? 'file';

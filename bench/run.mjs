@@ -4,7 +4,7 @@
 // fails on a figure, only when it cannot run.
 //   BENCH_RUNS=7       runs per contender and latency (interleaved app/floor)
 //   BENCH_FLIP_RUNS=3  runs of the 100 page flips (at 0 ms only; they take a while)
-//   BENCH_SKIP_EXPORT=1 reuse dist/bench
+//   BENCH_SKIP_EXPORT=1 reuse .exports/bench
 //   BENCH_PORT=8790    the origin the export is built for (the sample server takes the next port)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -24,6 +24,7 @@ const { chromium } = require('playwright-core');
 
 const apiKey = require('../tools/sample-giphy/sampleKey.cjs');
 const { CHROMIUM_ARGS, findChromium } = require('../tools/chromium.cjs');
+const { exportFolder } = require('../tools/exportFolders.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -31,7 +32,7 @@ const FLIP_RUNS = Math.max(1, Number(process.env.BENCH_FLIP_RUNS ?? Math.min(RUN
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const UPSTREAM_PORT = PORT + 1;
 const LATENCIES = [0, 50, 150];
-const DIST = 'dist/bench';
+const DIST = exportFolder('bench');
 const FLIPS = 100;
 const QUIET_MS = 1000;
 const SCROLL_MS = 2000;

@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
+import { PageTitle } from '@/shell/PageTitle';
 import { argb } from '@/theme/colors';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 import { GridPageFrame } from '@/widgets/feed/GridPageFrame';
@@ -15,31 +17,34 @@ export type CategoriaPageProps = {
 
 /** One category's results as a paged grid below a header with the title in the category's colour. */
 export function CategoriaPage({ title, categoria, color }: CategoriaPageProps) {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
 
   return (
-    <GridPageFrame
-      arrowTop={0.17 * w}
-      onBack={() => router.back()}
-      header={
-        <TitleAttribution
-          title={
-            <Text
-              style={[
-                styles.title,
-                { color: argb(color), fontSize: 0.09 * w, marginLeft: 0.03 * w, marginTop: 0.15 * w },
-              ]}
-            >
-              {title}
-            </Text>
-          }
-        />
-      }
-    >
-      <View style={styles.feed}>
-        <ContainerFuture categoria={categoria} grid trending={false} fill />
-      </View>
-    </GridPageFrame>
+    <>
+      <PageTitle title={title} />
+      <GridPageFrame
+        arrowTop={0.17 * w}
+        onBack={() => router.back()}
+        header={
+          <TitleAttribution
+            title={
+              <Text
+                style={[
+                  styles.title,
+                  { color: argb(color), fontSize: 0.09 * w, marginLeft: 0.03 * w, marginTop: 0.15 * w },
+                ]}
+              >
+                {title}
+              </Text>
+            }
+          />
+        }
+      >
+        <View style={styles.feed}>
+          <ContainerFuture categoria={categoria} grid trending={false} fill />
+        </View>
+      </GridPageFrame>
+    </>
   );
 }
 

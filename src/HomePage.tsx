@@ -8,6 +8,7 @@ import { startUnobserved } from '@/startup/startUnobserved';
 import { useBannerAd } from '@/startup/useBannerAd';
 import { useConnectivityWatch } from '@/startup/useConnectivityWatch';
 import { usePhotosPermission } from '@/startup/usePhotosPermission';
+import { PageTitle } from '@/shell/PageTitle';
 import { argb, BLACK, HOME_GRADIENT } from '@/theme/colors';
 import { HomeContentList } from '@/widgets/home/HomeContentList';
 import { HomeHeader } from '@/widgets/home/HomeHeader';
@@ -47,6 +48,7 @@ export function HomePage() {
   return (
     <RebuildContext.Provider value={token}>
       <View style={styles.page}>
+        <PageTitle title="Torvu GIF" />
         {/* The outer page never moves; only the content list scrolls. */}
         <ScrollView scrollEnabled={false}>
           <LinearGradient

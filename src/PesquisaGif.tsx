@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
+import { PageTitle } from '@/shell/PageTitle';
 import { argb, BLACK, BLACK_60, GREY_300, GREY_500_10, TRANSPARENT } from '@/theme/colors';
 import { orientation } from '@/platform/orientation';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
@@ -16,7 +18,7 @@ const IDLE_MAGNIFIER = argb(GREY_500_10);
 
 /** Free-text search: a field, and the results grid once a non-empty term is submitted. */
 export function PesquisaGif() {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   const [token, markChanged] = useMarkChanged();
   // A change of the screen metrics (the window's size, the keyboard) rebuilds the page itself, not
   // only its feed view, in the same render: the feed view's one request carries the text of now.
@@ -50,6 +52,7 @@ export function PesquisaGif() {
 
   return (
     <RebuildContext.Provider value={token}>
+      <PageTitle title="Pesquisa" />
       <GridPageFrame
         arrowTop={0.15 * w}
         onBack={back}

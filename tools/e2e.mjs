@@ -1,14 +1,17 @@
 // End-to-end run: builds the web export for the sample server's port, then runs Playwright.
 //   E2E_PORT=8701 node tools/e2e.mjs [playwright args…]     (E2E_SKIP_EXPORT=1 reuses the last export)
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from './export-web.mjs';
 
+const { exportFolder } = createRequire(import.meta.url)('./exportFolders.cjs');
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.E2E_PORT ?? 8701);
-const dist = `dist/e2e-${port}`;
+const dist = exportFolder(`e2e-${port}`);
 
 if (!process.env.E2E_SKIP_EXPORT) {
   console.log(`Building the web export for http://127.0.0.1:${port} …`);

@@ -1,5 +1,5 @@
 // Builds the web export against a GIPHY-compatible endpoint.
-//   node tools/export-web.mjs --endpoint http://127.0.0.1:8700 --out dist/web
+//   node tools/export-web.mjs --endpoint http://127.0.0.1:8700 --out .exports/web
 // It is `npx expo export --platform web` and nothing after it, the command a host runs: the web app's
 // manifest, icons and service worker come from public/, which the export copies, so what the tests
 // and `npm start` serve is what is hosted. The EXPO_PUBLIC_* settings of the caller's environment
@@ -72,7 +72,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     const at = process.argv.indexOf(`--${name}`);
     return at > 0 ? process.argv[at + 1] : fallback;
   };
-  exportWeb({ endpoint: arg('endpoint', 'http://127.0.0.1:8700'), outDir: arg('out', 'dist/web') }).catch(
+  exportWeb({ endpoint: arg('endpoint', 'http://127.0.0.1:8700'), outDir: arg('out', '.exports/web') }).catch(
     (error) => {
       console.error(error.message);
       process.exit(1);

@@ -1,6 +1,6 @@
 import { readdir } from 'node:fs/promises';
 
-import { e2ePort } from '../helpers/environment';
+import { e2eDist } from '../helpers/environment';
 import { expect, test } from '../helpers/fixtures';
 import { CHECK_LINE, retryOnline } from '../helpers/offline';
 import { cachedPaths, controlledByWorker, isGifTraffic } from '../helpers/worker';
@@ -41,7 +41,7 @@ test('after one visit the app opens offline with its dialog and pane, and a retr
   const cached = await cachedPaths(page);
   expect(cached.filter(isGifTraffic)).toEqual([]);
   // Every page the export pre-rendered, by its address, bar the two that only show home.
-  const exported = await readdir(process.env.E2E_DIST ?? `dist/e2e-${e2ePort()}`);
+  const exported = await readdir(e2eDist());
   const pages = exported
     .filter((name) => /^[^+_].*\.html$/.test(name))
     .map((name) => `/${name.replace(/\.html$/, '').replace(/^index$/, '')}`);

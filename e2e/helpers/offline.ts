@@ -31,3 +31,15 @@ export async function retryOnline(page: Page, context: BrowserContext, apiReques
   await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
   await expect.poll(trending).toBeGreaterThan(trendingBefore);
 }
+
+/** Drops the connection at the recheck (above) and answers the no-internet dialog's OK, shown. */
+export async function showNoInternetDialog(
+  page: Page,
+  context: BrowserContext,
+  consoleLines: () => string[],
+) {
+  await dropAtRecheck(page, context, consoleLines);
+  const ok = page.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeVisible();
+  return ok;
+}

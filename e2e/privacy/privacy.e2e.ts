@@ -92,3 +92,22 @@ test('every address is a real link: a click and Enter open a page in a tab, a mi
     'https://www.gov.br/anpd',
   );
 });
+
+test('at the end of the policy the header and its back arrow are still in place and take the tap', async ({
+  page,
+}) => {
+  await page.goto('/privacy');
+  const back = page.getByRole('button', { name: 'Voltar' }).filter({ visible: true });
+  await expect(back).toBeVisible();
+  const before = await back.boundingBox();
+  const contact = page.getByText(/Dúvidas ou pedidos sobre esta política/);
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1000);
+  await expect(contact).toBeInViewport();
+  // Wheel scrolling lands over a few frames.
+  await page.waitForTimeout(300);
+  expect(await back.boundingBox()).toEqual(before);
+  await expect(page.getByRole('heading', { name: TITLE }).filter({ visible: true })).toBeInViewport();
+  await back.click();
+  await expect(page).toHaveURL(/\/$/);
+});

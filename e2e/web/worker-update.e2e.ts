@@ -2,7 +2,7 @@ import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/p
 import os from 'node:os';
 import path from 'node:path';
 
-import { e2ePort } from '../helpers/environment';
+import { e2eDist } from '../helpers/environment';
 import { expect, test } from '../helpers/fixtures';
 import { cachedPaths, controlledByWorker } from '../helpers/worker';
 
@@ -34,7 +34,7 @@ test('a new export reaches the next load, and the worker then keeps it, not the 
   context,
 }) => {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'torvu-export-'));
-  await cp(process.env.E2E_DIST ?? `dist/e2e-${e2ePort()}`, dir, { recursive: true });
+  await cp(e2eDist(), dir, { recursive: true });
   const { startSampleServer } = await import('../../tools/sample-giphy/server.mjs');
   const server = await startSampleServer({ port: 0, dist: dir });
   try {

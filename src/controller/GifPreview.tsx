@@ -5,11 +5,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
 } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
 import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
 import type { DialogRoom } from '@/shell/DialogHost';
@@ -33,7 +33,7 @@ export type GifPreviewProps = {
 
 /** The preview dialog's card: entry `index`'s animated rendition and its "download" button. */
 export function GifPreview({ gifs, index, room, close, download }: GifPreviewProps) {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   // A malformed entry raises here, while the dialog is laid out; the host shows a blank element then.
   const url = readFixedHeightUrl(gifs, index);
   // Less the content's insets of 24 on either side.

@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { argb, BLACK } from '@/theme/colors';
 import { applySystemBarStyle } from '@/platform/systemBars';
 
+import { AppColumn } from './AppColumn';
 import { BannerBand } from './BannerBand';
 import { DialogHost } from './DialogHost';
 import { dialogModal } from './DialogHostModal';
@@ -18,8 +19,9 @@ applySystemBarStyle();
 
 /**
  * The application root around the navigation stack: the gesture library's one root around it
- * all, the default light theme, the dialog host over every page, the banner in its band below the
- * pages and their dialogs, and the system bars' strips over everything.
+ * all, the default light theme, the banner in its band at the bottom, the dialog host over every
+ * page above the band (its cards sized to the column, centred in it), the portrait column the pages
+ * lie in, and the system bars' strips over everything.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   useRestorableFirstPage();
@@ -35,7 +37,9 @@ export function AppRoot({ children }: { children: ReactNode }) {
             onStartShouldSetResponderCapture={dialogModal.captureTap}
           >
             <BannerBand>
-              <DialogHost>{children}</DialogHost>
+              <DialogHost>
+                <AppColumn>{children}</AppColumn>
+              </DialogHost>
             </BannerBand>
             <SystemBarStrips />
           </View>

@@ -1,8 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerOverlay, useBannerHeight } from '@/platform/ads/ads';
+
+import { useColumnDimensions } from './column';
 
 /** How much of the window's bottom the band and the bottom inset below it take from the pages. */
 const BandContext = createContext(0);
@@ -28,9 +30,12 @@ export function BannerBand({ children }: { children: ReactNode }) {
   );
 }
 
-/** The room the pages and dialogs lay out in, from the window's top down to the banner's band. */
+/**
+ * The room the pages and dialogs lay out in: the app's column, from the window's top down to the
+ * banner's band.
+ */
 export function usePageRoom(): { width: number; height: number } {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   const taken = useContext(BandContext);
   return { width, height: Math.max(0, height - taken) };
 }

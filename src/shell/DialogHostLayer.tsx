@@ -42,6 +42,8 @@ type LayerProps = {
  * in the room the pages have above the banner's band.
  */
 export function DialogLayer({ render, topmost, closeOutside, closeOwn }: LayerProps) {
+  // The barrier covers the room above the band; the card, centred in it, takes its width from the
+  // app's column.
   const room = usePageRoom();
   const free = useFreeArea();
   const [card, setCard] = useState<CardHeight | null>(null);

@@ -1,6 +1,6 @@
 // A local stand-in for GIPHY: the search and trending endpoints, generated GIF media, the web
 // export and a control endpoint for fault scenarios, all on one origin.
-//   node tools/sample-giphy/server.mjs --port 8700 [--dist dist/web-8700] [--host 127.0.0.1]
+//   node tools/sample-giphy/server.mjs --port 8700 [--dist .exports/web-8700] [--host 127.0.0.1]
 import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';

@@ -3,12 +3,15 @@
 // requests and the media stay same-origin. HOST says where it listens (tools/sample-giphy/
 // address.mjs); each port has its own export folder, so that starts on two ports stay apart.
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { exportWeb } from '../export-web.mjs';
 
 import { isLoopbackHost, originFor, readHost } from './address.mjs';
 import { startSampleServer } from './server.mjs';
+
+const { exportFolder } = createRequire(import.meta.url)('../exportFolders.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const rawPort = process.env.PORT ?? '8700';
@@ -20,7 +23,7 @@ async function main() {
   const port = Number(rawPort);
   const host = readHost(process.env.HOST);
   const origin = originFor(host, port);
-  const outDir = `dist/web-${port}`;
+  const outDir = exportFolder(`web-${port}`);
   // Take the port before the long export, so a busy port fails at once rather than after it.
   const server = await startSampleServer({ port, host, dist: path.join(root, outDir) });
   // Ctrl-C or a SIGTERM ends the export (and all it started) and frees the port before exiting.

@@ -87,7 +87,7 @@ it.each(['SIGTERM', 'SIGINT'] as const)(
       await new Promise((resolve) => setTimeout(resolve, 100));
     expect(started.filter(alive)).toEqual([]);
     // The export this start began, in the folder and the Metro cache of its port.
-    for (const folder of [`dist/web-${port}`, `node_modules/.cache/export-web/web-${port}`])
+    for (const folder of [`.exports/web-${port}`, `node_modules/.cache/export-web/web-${port}`])
       rmSync(path.join(root, folder), { recursive: true, force: true });
   },
 );

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { argb, WHITE } from '@/theme/colors';
 import { apiFetch } from '@/model/apiFetch';
 import { GifModel } from '@/model/GifModel';
@@ -35,7 +36,7 @@ export const GRID_LIMIT = 23;
  * their own files.
  */
 export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFutureProps) {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useColumnDimensions();
   // A build whose offset the start-up drew takes the start-up's request for its URL, if one is
   // still waiting, rather than sending it a second time; any other build sends its own.
   const [startupFetch] = useState(() => adoptingFetch(apiFetch));

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { argb, BLACK, PAGE_GRADIENT } from '@/theme/colors';
 import { BackArrow } from '@/widgets/icons/BackArrow';
 
@@ -20,7 +21,7 @@ export type GridPageFrameProps = {
  * painted with the page gradient, with a header row that starts with the back arrow.
  */
 export function GridPageFrame({ arrowTop, onBack, header, children }: GridPageFrameProps) {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useColumnDimensions();
 
   return (
     // Taps reach the page while the keyboard is open, so a search field does not eat the first one.

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { argb, PAGING_GRADIENT, WHITE } from '@/theme/colors';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
@@ -13,7 +14,7 @@ export type PagingCellProps = {
 
 /** The last cell of a grid page: back and forward by one page. */
 export function PagingCell({ offset, onPrevious, onNext }: PagingCellProps) {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   // From offset 23 on there is a page behind; the plus button alone is the larger one.
   const hasPrevious = offset > 22;
   const plusSize = offset >= 22 ? 0.12 * w : 0.17 * w;

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { CATEGORIES } from '@/categories/categories';
 import { argb, GREEN_A400 } from '@/theme/colors';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
@@ -14,7 +15,7 @@ const DIVIDER = '-_-_-_-_-_-_-_-';
  * the bottom spacer. Each rebuild of home must reach the feed views, so nothing here is memoized.
  */
 export function HomeContentList() {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useColumnDimensions();
   const { box, onLayout, covered } = useCoveredEnd();
   // Exactly one window tall under the header, so its lowest part lies below the screen; the room
   // after the bottom spacer brings its end above that part, the bottom inset and the banner's band.

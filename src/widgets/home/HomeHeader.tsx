@@ -1,13 +1,14 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { argb, CYAN_A200, GREEN_A400, GREY_500, PINK_A200, WHITE } from '@/theme/colors';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { HeaderBandAttribution } from '@/widgets/marks/HeaderBandAttribution';
 
 /** Home's logo, "Torvu" and the three coloured letters, with the magnifier that opens search. */
 export function HomeHeader() {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   return (
     <View style={styles.header}>
       <View style={[styles.logo, { marginLeft: 0.03 * w, marginTop: 0.15 * w, marginBottom: 0.05 * w }]}>

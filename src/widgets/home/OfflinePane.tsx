@@ -1,7 +1,8 @@
 import { useIsFocused } from 'expo-router';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBannerHidden } from '@/platform/ads/ads';
+import { useColumnDimensions } from '@/shell/column';
 import { argb, WHITE } from '@/theme/colors';
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 
@@ -11,7 +12,7 @@ import MaterialIcons from '@/widgets/icons/MaterialIcons';
  * is on the screen (home on top), and is back, as it was, with the list or on another page.
  */
 export function OfflinePane({ onRetry }: { onRetry: () => void }) {
-  const { height: h } = useWindowDimensions();
+  const { height: h } = useColumnDimensions();
   useBannerHidden(useIsFocused());
   return (
     <View style={[styles.offline, { height: h }]}>

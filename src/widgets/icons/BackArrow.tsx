@@ -1,12 +1,13 @@
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { argb, WHITE } from '@/theme/colors';
 
 import MaterialIcons from './MaterialIcons';
 
 /** The full pages' back arrow, at the left of their header row; `top` is its inset from the top. */
 export function BackArrow({ top, onPress }: { top: number; onPress: () => void }) {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   return (
     <Pressable
       accessibilityRole="button"

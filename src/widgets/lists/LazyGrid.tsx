@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useColumnDimensions } from '@/shell/column';
 
 import { gridGeometry } from './lazyLines';
 import { useCoveredEnd } from './useCoveredEnd';
@@ -29,7 +31,7 @@ export function LazyGrid(props: LazyGridProps) {
   const { count, cell, rowGap, columnGap, lead, pinned, renderCell } = props;
   // A grid is never taller than the window: its height bounds the part in view, unmeasured, and
   // also sets how much more is built above and below it.
-  const { height: screen } = useWindowDimensions();
+  const { height: screen } = useColumnDimensions();
   const rows = Math.ceil(count / COLUMNS);
   const pitch = cell + rowGap;
   const [lines, scrollHandlers] = useLazyLines(gridGeometry(rows, lead, pitch, cell, screen), 'y');

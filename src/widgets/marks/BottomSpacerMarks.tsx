@@ -1,4 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useColumnDimensions } from '@/shell/column';
 
 import { GiphyAttribution } from './GiphyAttribution';
 import { PrivacyLink } from './PrivacyLink';
@@ -8,7 +10,7 @@ import { PrivacyLink } from './PrivacyLink';
  * spacer. The spacer's height is fixed, so they take room nothing else uses.
  */
 export function BottomSpacerMarks() {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   return (
     <View style={[styles.row, { marginTop: 0.02 * w, columnGap: 0.04 * w }]}>
       <PrivacyLink />

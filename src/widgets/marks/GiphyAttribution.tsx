@@ -1,4 +1,6 @@
-import { Text, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native';
+
+import { useColumnDimensions } from '@/shell/column';
 
 import { markFontSize, markStyles } from './markStyle';
 
@@ -7,6 +9,6 @@ import { markFontSize, markStyles } from './markStyle';
  * of its own keeps it inside a narrow band.
  */
 export function GiphyAttribution({ lineHeight }: { lineHeight?: number }) {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   return <Text style={[markStyles.text, { fontSize: markFontSize(w), lineHeight }]}>Powered By GIPHY</Text>;
 }

@@ -1,4 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useColumnDimensions } from '@/shell/column';
 
 import { GiphyAttribution } from './GiphyAttribution';
 
@@ -15,7 +17,7 @@ export type HeaderBandAttributionProps = {
  * moves nothing; there it is on the first screen, above whatever the phone's chrome covers.
  */
 export function HeaderBandAttribution({ band, right }: HeaderBandAttributionProps) {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   return (
     <View pointerEvents="none" style={[styles.band, { height: band, right }]}>
       <GiphyAttribution lineHeight={Math.min(band, 0.045 * w)} />

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { Text, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { PRIVACY_ROUTE } from '@/widgets/privacy/privacyRoute';
 
 import { markFontSize, markStyles } from './markStyle';
@@ -10,7 +11,7 @@ import { markFontSize, markStyles } from './markStyle';
  * policy's page also holds the way back into the ad consent form where one is required.
  */
 export function PrivacyLink() {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   return (
     <Text
       accessibilityRole="link"

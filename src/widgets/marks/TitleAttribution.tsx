@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useColumnDimensions } from '@/shell/column';
 
 import { GiphyAttribution } from './GiphyAttribution';
 
@@ -9,7 +11,7 @@ import { GiphyAttribution } from './GiphyAttribution';
  * over that room, out of the row's flow, so the title and the row keep their places and sizes.
  */
 export function TitleAttribution({ title }: { title: ReactNode }) {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   return (
     <View style={styles.title}>
       {title}

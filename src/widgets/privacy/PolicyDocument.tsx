@@ -1,5 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { argb, CYAN_A200, GREY_300, WHITE } from '@/theme/colors';
 
 import { PolicyLink } from './PolicyLink';
@@ -7,7 +8,7 @@ import { type PolicyBlock, type PolicySpan, policy } from './policyText';
 
 /** The privacy policy's text below its page's header: the date, the introduction, the sections. */
 export function PolicyDocument() {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   const body = { fontSize: 0.04 * w, lineHeight: 0.06 * w, marginTop: 0.03 * w };
 
   const runs = (spans: PolicySpan[]) =>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { ads } from '@/platform/ads/ads';
 import { argb, PINK_900, WHITE } from '@/theme/colors';
 
@@ -9,7 +10,7 @@ import { argb, PINK_900, WHITE } from '@/theme/colors';
  * form is the SDK's own, shown over the app.
  */
 export function PrivacyOptionsButton() {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useColumnDimensions();
   const { privacyOptions } = ads;
   const required = useSyncExternalStore(
     privacyOptions.subscribe,

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { categoryHref } from '@/categories/categoryRoute';
 import { argb, WHITE } from '@/theme/colors';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
@@ -14,7 +15,7 @@ export type RowCategoriaProps = {
 
 /** One category of the home list: the coloured bar, the title that opens the category, the strip. */
 export function RowCategoria({ title, color, categoria }: RowCategoriaProps) {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useColumnDimensions();
 
   // push, not navigate: every tap must make a fresh category page, even for the same route.
   const openCategory = () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import { argb, NIGHT_VIOLET, ORANGE, WHITE } from '@/theme/colors';
 import type { ControllerDialog } from '@/controller/ControllerDialog';
 import { useDialogGIF } from '@/controller/useDialogGIF';
@@ -26,7 +27,7 @@ export type CardTrendingItemProps = {
 
 /** The animated card of the trending carousel. */
 export function CardTrendingItem({ gifs, index, controllerDialog, room, priority }: CardTrendingItemProps) {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useColumnDimensions();
   const dialogGIF = useDialogGIF(controllerDialog);
   // Height over width of the picture, known once it has loaded.
   const [aspect, setAspect] = useState<number | null>(null);

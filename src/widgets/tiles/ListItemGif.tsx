@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumnDimensions } from '@/shell/column';
 import type { ControllerDialog } from '@/controller/ControllerDialog';
 import { useDialogGIF } from '@/controller/useDialogGIF';
 import type { GifResult } from '@/model/gifResult';
@@ -24,7 +25,7 @@ export type ListItemGifProps = {
 
 /** The still thumbnail of strips and grid pages. */
 export function ListItemGif({ stillUrl, gifs, index, controllerDialog, room, priority }: ListItemGifProps) {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useColumnDimensions();
   const dialogGIF = useDialogGIF(controllerDialog);
 
   const gap = 0.02 * w;
