@@ -1,13 +1,6 @@
 import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useColumnDimensions } from '@/shell/column';
 import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
