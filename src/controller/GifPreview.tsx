@@ -1,13 +1,15 @@
 import type { ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
-import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
+import { readFixedHeightUrl, readId, readTitle, type GifResult } from '@/model/gifResult';
 import type { DialogRoom } from '@/shell/DialogHost';
 
+import { useIsHidden } from './hiddenGifs';
 import { Image } from './PreviewImage';
 import { readFixedHeightAspect } from './previewAspect';
+import { ReportButton } from './ReportButton';
 
 const CARD = argb(BLACK_70);
 const MAROON = argb(PINK_900);
@@ -21,11 +23,22 @@ export type GifPreviewProps = {
   close: () => void;
   /** Fetches and saves the url; "download" does not wait for it. */
   download: (url: string | null) => Promise<void>;
+  /**
+   * Reports the GIF of this id and stops showing it; "Denunciar" does not wait for it. Without
+   * it, or for an entry without an id to name it by, the card offers no report.
+   */
+  report?: (id: string) => Promise<void>;
 };
 
 /** The preview dialog's card: entry `index`'s animated rendition and its "download" button. */
-export function GifPreview({ gifs, index, room, close, download }: GifPreviewProps) {
+export function GifPreview({ gifs, index, room, close, download, report }: GifPreviewProps) {
   const { width: w } = useWindowDimensions();
+  const id = readId(gifs, index);
+  // A GIF reported in this run is shown nowhere, an open preview of it included.
+  const hidden = useIsHidden(id);
+  useEffect(() => {
+    if (hidden) close();
+  }, [hidden, close]);
   // A malformed entry raises here, while the dialog is laid out; the host shows a blank element then.
   const url = readFixedHeightUrl(gifs, index);
   // Less the content's insets of 24 on either side.
@@ -47,6 +60,15 @@ export function GifPreview({ gifs, index, room, close, download }: GifPreviewPro
     download(fresh).catch(() => {});
     close();
   };
+
+  const onReport =
+    report && id !== null
+      ? () => {
+          // The mail app may be missing or refuse; the GIF is hidden all the same.
+          report(id).catch(() => {});
+          close();
+        }
+      : null;
 
   return (
     <View
@@ -92,6 +114,8 @@ export function GifPreview({ gifs, index, room, close, download }: GifPreviewPro
           </Pressable>
         </Column>
       </View>
+      {/* After the column: "download" stays the first stop of the keyboard and of a screen reader. */}
+      {onReport && <ReportButton onPress={onReport} />}
     </View>
   );
 }

@@ -90,6 +90,21 @@ export function readTitle(gifs: GifResult, index: number): string | null {
 }
 
 /**
+ * Entry `index`'s `id`: the GIF's name at GIPHY, by which a report names it and the app stops
+ * showing it. Null when there is no usable one (a missing entry, a missing, empty or non-text id);
+ * like the title, it never raises.
+ */
+export function readId(gifs: GifResult, index: number): string | null {
+  let id: unknown;
+  try {
+    id = member(entry(gifs, index), 'id', `data[${index}]`);
+  } catch {
+    return null;
+  }
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/**
  * Member `name` of entry `index`'s `images.fixed_height` as it stands (its stated `width`, say), or
  * null wherever the path breaks off. For what only shapes the room around the picture, so unlike
  * the url it never raises.
