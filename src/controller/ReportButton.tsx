@@ -31,7 +31,8 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     top: 36 - HEIGHT / 2,
-    right: 16,
+    // Its right edge in line with the picture's, which the content's insets keep 24 from the card's.
+    right: 24,
     height: HEIGHT,
     paddingHorizontal: 12,
     borderRadius: HEIGHT / 2,
