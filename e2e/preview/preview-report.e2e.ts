@@ -61,16 +61,23 @@ function feedWork(apiRequests: () => URL[], consoleLines: () => string[]) {
   return { requests: apiRequests().length, offsets: consoleLines().filter((l) => l.startsWith('OFFSET-')) };
 }
 
+/** Home over answers that hold the two GIFs, settled; answers the mails the page opens from then on. */
+async function openHome(page: Page, apiRequests: () => URL[]): Promise<() => string[]> {
+  await everyAnswerHolds(page);
+  const mails = mailsOpened(page);
+  await page.goto('/');
+  await expect(page.getByText('Mundo', { exact: true })).toBeAttached();
+  // Home rebuilds once at start: its strips are laid out anew then.
+  await settled(page, apiRequests);
+  return mails;
+}
+
 test('a GIF reported from a grid page and one from home go from every view, each with one mail', async ({
   page,
   apiRequests,
   consoleLines,
 }) => {
-  await everyAnswerHolds(page);
-  const mails = mailsOpened(page);
-  await page.goto('/');
-  await expect(page.getByText('Mundo', { exact: true })).toBeAttached();
-  await settled(page, apiRequests);
+  const mails = await openHome(page, apiRequests);
   // The carousel opens on it, and the first strip shows it second.
   const onHome = await tilesOf(page, FROM_GRID).count();
   expect(onHome).toBeGreaterThanOrEqual(3);
@@ -137,11 +144,7 @@ test('"Denunciar" lies apart from "download", after it for the keyboard, and lea
   page,
   apiRequests,
 }) => {
-  await everyAnswerHolds(page);
-  const mails = mailsOpened(page);
-  await page.goto('/');
-  await expect(page.getByText('Mundo', { exact: true })).toBeAttached();
-  await settled(page, apiRequests);
+  const mails = await openHome(page, apiRequests);
   const tile = page
     .getByTestId('lazy-row')
     .first()

@@ -78,12 +78,7 @@ export function readFixedHeightUrl(gifs: GifResult, index: number): string | nul
  * or non-text title is no title.
  */
 export function readTitle(gifs: GifResult, index: number): string | null {
-  let title: unknown;
-  try {
-    title = member(entry(gifs, index), 'title', `data[${index}]`);
-  } catch {
-    return null;
-  }
+  const title = labelMember(gifs, index, 'title');
   if (typeof title !== 'string') return null;
   const trimmed = title.trim();
   return trimmed === '' ? null : trimmed;
@@ -95,13 +90,18 @@ export function readTitle(gifs: GifResult, index: number): string | null {
  * like the title, it never raises.
  */
 export function readId(gifs: GifResult, index: number): string | null {
-  let id: unknown;
+  const id = labelMember(gifs, index, 'id');
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+// A member of the entry itself, for what names a GIF rather than draws it: null wherever the path
+// breaks off, so it never raises.
+function labelMember(gifs: GifResult, index: number, name: string): unknown {
   try {
-    id = member(entry(gifs, index), 'id', `data[${index}]`);
+    return member(entry(gifs, index), name, `data[${index}]`);
   } catch {
     return null;
   }
-  return typeof id === 'string' && id !== '' ? id : null;
 }
 
 /**
