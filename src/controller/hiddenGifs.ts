@@ -14,6 +14,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// Also the server's snapshot: the pages pre-rendered at export time are written without a report.
 const snapshot = () => version;
 
 /** Stops showing the GIF `id` everywhere for the rest of the run; the views showing it drop it at once. */
@@ -26,7 +27,7 @@ export function hideGif(id: string): void {
 
 /** Whether the GIF `id` was reported in this run. */
 export function useIsHidden(id: string | null): boolean {
-  useSyncExternalStore(subscribe, snapshot);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return id !== null && hidden.has(id);
 }
 
@@ -41,7 +42,7 @@ const filtered = new WeakMap<object, { version: number; gifs: GifResult }>();
  * Re-renders the calling view whenever a GIF is hidden, and only then; that is no rebuild of it.
  */
 export function useVisibleGifs(): (gifs: GifResult) => GifResult {
-  const current = useSyncExternalStore(subscribe, snapshot);
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (gifs) => withoutHidden(gifs, current);
 }
 
