@@ -44,24 +44,36 @@ const REQUIRED_REASON_APIS = requiredReasonApis({
 
 // What leaves the device, and what for, as the App Store privacy answers declare it (README,
 // "Release build"): the Google Mobile Ads SDK's published data use, and the terms each search sends
-// to GIPHY. Nothing is linked to the user (the app has no account) or used to track (the app never
-// asks to track).
-const collected = (purposes: string[], types: string[]) =>
+// to GIPHY. Nothing is linked to the user (the app has no account). The device's advertising ID is
+// used to track, as the SDK's own manifest declares, once the user allows it at iOS's tracking
+// prompt (the consent SDK asks, after the IDFA explainer).
+const collected = (purposes: string[], types: string[], { tracking = false } = {}) =>
   types.map((type) => ({
     NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
     NSPrivacyCollectedDataTypeLinked: false,
-    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypeTracking: tracking,
     NSPrivacyCollectedDataTypePurposes: purposes.map(
       (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
     ),
   }));
+const AD_PURPOSES = ['ThirdPartyAdvertising', 'Analytics'];
 const COLLECTED_DATA_TYPES = [
-  ...collected(
-    ['ThirdPartyAdvertising', 'Analytics'],
-    ['DeviceID', 'ProductInteraction', 'AdvertisingData', 'CrashData', 'PerformanceData', 'CoarseLocation'],
-  ),
+  ...collected(AD_PURPOSES, ['DeviceID'], { tracking: true }),
+  ...collected(AD_PURPOSES, [
+    'ProductInteraction',
+    'AdvertisingData',
+    'CrashData',
+    'PerformanceData',
+    'CoarseLocation',
+  ]),
   ...collected(['AppFunctionality'], ['SearchHistory']),
 ];
+
+// iOS shows this in its tracking prompt, which the consent SDK asks for after AdMob's IDFA
+// explainer. Declining changes nothing in the app: the ads just do not use the advertising ID.
+const userTrackingUsageDescription =
+  'Se você permitir, o identificador de publicidade deste aparelho é usado para mostrar anúncios ' +
+  'mais relevantes para você. O Torvu GIF funciona do mesmo jeito se você não permitir.';
 
 // The app's texts are Brazilian Portuguese: the Xcode project's own language, and the only one the
 // app declares, so the parts iOS draws for it (the photo prompt's buttons) are Portuguese too.
@@ -111,28 +123,116 @@ const RELEASE_ADMOB_IDS = {
   EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: UNIT_ID,
   EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: UNIT_ID,
 };
-// GIPHY grants a key per app and platform, so in a release the shared key stands in for neither
-// (src/config/platform.*.ts); the stores ask for the privacy policy's address and a contact.
-const RELEASE_SETTINGS = [
-  'EXPO_PUBLIC_GIPHY_API_KEY_ANDROID',
-  'EXPO_PUBLIC_GIPHY_API_KEY_IOS',
-  'EXPO_PUBLIC_PRIVACY_CONTACT',
-  'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+
+type BuildPlatform = 'android' | 'ios' | 'web';
+const ALL_PLATFORMS: BuildPlatform[] = ['android', 'ios', 'web'];
+const isBuildPlatform = (name: string): name is BuildPlatform => (ALL_PLATFORMS as string[]).includes(name);
+// Expo's CLI evaluates this file in its own process, whose `--platform` (`-p`) names what it builds,
+// and again in Metro's workers, which see no arguments: the first evaluation hands its answer on
+// through the environment, which the workers inherit. EAS names the platform of its build.
+const PLATFORMS_HANDED_ON = 'TORVU_BUILD_PLATFORMS';
+
+/** The platforms this run builds for, so that a release asks only for what their builds use. */
+function builtPlatforms(argv: string[]): BuildPlatform[] {
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-'));
+  const named = argv.flatMap((arg, at) =>
+    arg === '--platform' || arg === '-p'
+      ? [argv[at + 1] ?? '']
+      : arg.startsWith('--platform=')
+        ? [arg.slice('--platform='.length)]
+        : [],
+  );
+  const handedOn = env(PLATFORMS_HANDED_ON)?.split(',').filter(isBuildPlatform);
+  const easPlatform = env('EAS_BUILD_PLATFORM');
+  let platforms: BuildPlatform[];
+  if (named.length > 0) platforms = named.includes('all') ? ALL_PLATFORMS : named.filter(isBuildPlatform);
+  else if (handedOn && handedOn.length > 0) platforms = handedOn;
+  else if (easPlatform && isBuildPlatform(easPlatform)) platforms = [easPlatform];
+  // An export without a platform makes every one; anything else here is a phone's (prebuild, the
+  // native build's own steps).
+  else platforms = command === 'export' ? ALL_PLATFORMS : ['android', 'ios'];
+  // Prebuild writes the phones' projects alone, whatever it is told.
+  if (command === 'prebuild') platforms = platforms.filter((platform) => platform !== 'web');
+  process.env[PLATFORMS_HANDED_ON] = platforms.join(',');
+  return platforms;
+}
+
+// The development stand-ins of the privacy settings (src/config.ts), and the domains reserved for
+// examples: a published policy naming either would name no one.
+const PRIVACY_STAND_INS = [
+  'privacidade@example.com',
+  'https://example.com/privacy',
+  'Desenvolvedor de exemplo, São Paulo (SP), Brasil',
 ];
+const EXAMPLE_DOMAIN = /[@./]example\.(com|net|org)([/:?#]|$)/i;
+const standIn = (value: string) => PRIVACY_STAND_INS.includes(value) || EXAMPLE_DOMAIN.test(value);
+
+// What a setting's value must be for a release: null when it will do.
+type Check = (value: string | undefined) => string | null;
+const given: Check = (value) => (value === undefined ? 'is unset' : null);
+const privacy =
+  (form: RegExp, text: string): Check =>
+  (value) => {
+    if (value === undefined) return 'is unset';
+    if (standIn(value)) return 'is a stand-in';
+    return form.test(value) ? null : `is not ${text}`;
+  };
+const EMAIL = /^[^\s@:/?#]+@[^\s@:/?#]+\.[^\s@:/?#]+$/;
+const HTTPS_URL = /^https:\/\/[^\s/?#]+\.[^\s/?#]+(\/\S*)?$/;
+const NAME_AND_PLACE = /\S.*,.*\S/;
+
+// The policy promises HTTPS only: a release may move the GIF API, never off HTTPS.
+const ENDPOINT_SETTING: Record<string, Check> = {
+  EXPO_PUBLIC_GIPHY_ENDPOINT: (value) =>
+    value === undefined || /^https:\/\/[^\s/?#]+$/.test(value.replace(/\/+$/, ''))
+      ? null
+      : 'is not an https:// origin',
+};
+
+// Every build shows the privacy policy, which names who answers for the data, how to reach them and
+// where the policy is public; the stores ask for both addresses.
+const PRIVACY_SETTINGS: Record<string, Check> = {
+  EXPO_PUBLIC_PRIVACY_CONTACT: privacy(EMAIL, 'an e-mail address'),
+  EXPO_PUBLIC_PRIVACY_CONTROLLER: privacy(NAME_AND_PLACE, 'a name and a place ("name, city, country")'),
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: privacy(HTTPS_URL, 'an https:// address'),
+};
+// GIPHY grants a key per app and platform, so in a release the shared key stands in for neither
+// phone's (src/config/platform.*.ts). A phone build keeps both phones' settings: prebuild writes
+// both projects at once.
+const PHONE_SETTINGS: Record<string, Check> = {
+  ...Object.fromEntries(
+    Object.entries(RELEASE_ADMOB_IDS).map(([name, form]) => [name, (value) => admobIdProblem(value, form)]),
+  ),
+  EXPO_PUBLIC_GIPHY_API_KEY_ANDROID: given,
+  EXPO_PUBLIC_GIPHY_API_KEY_IOS: given,
+};
+// The web build shows no banner and uses the web app's own key alone.
+const WEB_SETTINGS: Record<string, Check> = { EXPO_PUBLIC_GIPHY_API_KEY: given };
 
 /**
- * A release must not ship Google's sample ads, empty feeds or no privacy policy: it stops here,
- * naming every setting that is wrong.
+ * A release must not ship Google's sample ads, empty feeds or a policy that names no one: it stops
+ * here, naming every setting that the platforms it builds use and that is wrong.
  */
 function assertReleaseSettings() {
   if (!production) return;
-  const problems = [
-    ...Object.entries(RELEASE_ADMOB_IDS).map(([name, form]) => [name, admobIdProblem(env(name), form)]),
-    ...RELEASE_SETTINGS.map((name) => [name, env(name) === undefined ? 'is unset' : null]),
-  ].flatMap(([name, problem]) => (problem ? [`${name} ${problem}`] : []));
+  const platforms = builtPlatforms(process.argv);
+  const phones = platforms.some((platform) => platform !== 'web');
+  const checks = {
+    ...(phones ? PHONE_SETTINGS : {}),
+    ...(platforms.includes('web') ? WEB_SETTINGS : {}),
+    ...PRIVACY_SETTINGS,
+    ...ENDPOINT_SETTING,
+  };
+  const problems = Object.entries(checks).flatMap(([name, check]) => {
+    const problem = check(env(name));
+    return problem ? [`${name} ${problem}`] : [];
+  });
   if (problems.length > 0) {
+    const needs = phones
+      ? "the app's own AdMob ids, GIPHY keys and privacy settings"
+      : "the web app's GIPHY key and privacy settings";
     throw new Error(
-      `A production build needs the app's own AdMob ids, GIPHY keys and privacy settings, but ${problems.join('; ')}. ` +
+      `A production ${phones ? 'build' : 'web export'} needs ${needs}, but ${problems.join('; ')}. ` +
         'Set them in the build environment (README, "Release build").',
     );
   }
@@ -152,7 +252,12 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   android: {
     package: 'com.torvu.gif',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#000000' },
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      // Android 13's themed icons take this layer's shape alone (tools/icon/draw-icons.mjs).
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: '#000000',
+    },
     // The template's overlay and vibration permissions: the app draws over nothing and never
     // vibrates, and the store would list both.
     blockedPermissions: [
@@ -169,6 +274,9 @@ const config: ExpoConfig = {
     infoPlist: { CFBundleDevelopmentRegion: IOS_LANGUAGE, CFBundleLocalizations: [IOS_LANGUAGE] },
     privacyManifests: {
       NSPrivacyAccessedAPITypes: REQUIRED_REASON_APIS,
+      // False, with no tracking domains: true without domains is refused at upload, and listing
+      // Google's ad domains would cut off the ads without the advertising ID that those who
+      // decline tracking still get.
       NSPrivacyTracking: false,
       NSPrivacyCollectedDataTypes: COLLECTED_DATA_TYPES,
     },
@@ -199,7 +307,10 @@ const config: ExpoConfig = {
         granularPermissions: [],
       },
     ],
-    ['react-native-google-mobile-ads', { ...admob, skAdNetworkItems: SK_AD_NETWORK_ITEMS }],
+    [
+      'react-native-google-mobile-ads',
+      { ...admob, skAdNetworkItems: SK_AD_NETWORK_ITEMS, userTrackingUsageDescription },
+    ],
   ],
   experiments: { typedRoutes: false, reactCompiler: false },
 };

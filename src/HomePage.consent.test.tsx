@@ -18,51 +18,66 @@ jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orient
 // The SDK itself is the adapter's to import; the test reaches its mock.
 const {
   __consent,
+  __screen,
   AdsConsent,
   default: mobileAds,
 } = jest.requireMock('react-native-google-mobile-ads') as {
-  __consent: { regulated: boolean; shown: string[] };
+  __consent: { regulated: boolean; shown: string[]; takes: () => Promise<void> };
+  __screen: { now: string[]; crowded: string[][]; open(name: string): void; close(name: string): void };
   AdsConsent: Record<'requestInfoUpdate' | 'loadAndShowConsentFormIfRequired', jest.Mock>;
   default: () => Record<'initialize' | 'setRequestConfiguration', jest.Mock>;
 };
 const never = () => new Promise<never>(() => {});
 const callOrder = (mock: unknown) => (mock as jest.Mock).mock.invocationCallOrder;
 
-it('asks for consent at the banner’s load, starts the SDK and requests the first ad only after the form', async () => {
+it('asks one thing at a time: the consent form, the tracking prompt, then the photos permission; the SDK starts after the form', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(connectivity.query).mockImplementation(never);
   jest.mocked(photosPermission.status).mockImplementation(never);
-  jest.mocked(photosPermission.request).mockImplementation(never);
-  __consent.regulated = true;
-  const realUpdate = jest.mocked(AdsConsent.requestInfoUpdate).getMockImplementation()!;
-  let answerUpdate!: () => void;
-  jest
-    .mocked(AdsConsent.requestInfoUpdate)
-    .mockImplementationOnce(() => new Promise((resolve) => (answerUpdate = () => resolve(realUpdate()))));
+  // The user answers each thing shown when the test says, the photos prompt as well.
+  const answers: (() => void)[] = [];
+  const userTakes = () => new Promise<void>((resolve) => answers.push(resolve));
+  jest.mocked(photosPermission.request).mockImplementation(async () => {
+    __screen.open('photos');
+    await userTakes();
+    __screen.close('photos');
+    return { photos: 'granted' };
+  });
+  Object.assign(__consent, { regulated: true, takes: userTakes });
+  const answer = async () => {
+    await act(async () => answers.shift()!());
+    await settle();
+  };
   const sdk = mobileAds();
 
   renderHomeInRoot();
   await settle();
 
-  // Home's start order stands; inside the adapter the SDK waits for the configuration and consent.
-  expect(callOrder(photosPermission.request)[0]).toBeLessThan(callOrder(AdsConsent.requestInfoUpdate)[0]);
+  // Home's start order stands; inside the adapter the SDK waits for the configuration and consent,
+  // and the photos request for the consent step's prompts.
   expect(sdk.setRequestConfiguration).toHaveBeenCalledTimes(1);
-  expect(sdk.initialize).not.toHaveBeenCalled();
-  expect(__banner.mounts).not.toHaveBeenCalled();
-
-  await act(async () => answerUpdate());
-  await settle();
-  expect(__consent.shown).toEqual(['consent']);
+  expect(photosPermission.status).toHaveBeenCalledTimes(1);
+  for (const shown of ['consent', 'idfaExplainer', 'trackingPrompt']) {
+    expect(__screen.now).toEqual([shown]);
+    expect(photosPermission.request).not.toHaveBeenCalled();
+    await answer();
+  }
+  expect(__consent.shown).toEqual(['consent', 'idfaExplainer', 'trackingPrompt']);
+  expect(__screen.now).toEqual(['photos']);
+  expect(photosPermission.request).toHaveBeenCalledWith(['photos']);
   expect(sdk.initialize).toHaveBeenCalledTimes(1);
   expect(__banner.mounts).toHaveBeenCalledTimes(1);
   const [formShown] = callOrder(AdsConsent.loadAndShowConsentFormIfRequired);
   expect(formShown).toBeLessThan(callOrder(sdk.initialize)[0]);
   expect(formShown).toBeLessThan(callOrder(__banner.mounts)[0]);
+  await answer();
+  expect(__screen.now).toEqual([]);
+  expect(__screen.crowded).toEqual([]);
 
   // The link below the spacer's divider opens the policy, where the way back into the form is.
   await userEvent.setup().press(screen.getByRole('link', { name: 'Privacidade' }));
   expect(router.push).toHaveBeenCalledWith('/privacy');
-  expect(__consent.shown).toEqual(['consent']);
+  expect(__consent.shown).toHaveLength(3);
   // Home shows it twice: in its header and beside the link.
   screen.getAllByText('Powered By GIPHY').forEach((mark) => expect(mark).toBeVisible());
 
@@ -73,10 +88,11 @@ it('asks for consent at the banner’s load, starts the SDK and requests the fir
       <PrivacidadePage />
     </Root>,
   );
+  __consent.takes = () => Promise.resolve();
   await userEvent.setup().press(screen.getByRole('button', { name: 'Preferências de anúncios' }));
   await settle();
-  expect(__consent.shown).toEqual(['consent', 'privacyOptions']);
+  expect(__consent.shown).toEqual(['consent', 'idfaExplainer', 'trackingPrompt', 'privacyOptions']);
 
-  // The consent step adds no line of its own.
+  // The consent step and the prompts add no line of their own.
   expect(log.mock.calls).toEqual([['check connection.........................']]);
 });

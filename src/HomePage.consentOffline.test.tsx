@@ -13,17 +13,28 @@ jest.mock('@/platform/connectivity', () => jest.requireActual('@test/mocks/conne
 jest.mock('@/platform/photosPermission', () => jest.requireActual('@test/mocks/photosPermission'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@test/mocks/orientation'));
 
-const { __consent, default: mobileAds } = jest.requireMock('react-native-google-mobile-ads') as {
+const {
+  __consent,
+  __screen,
+  default: mobileAds,
+} = jest.requireMock('react-native-google-mobile-ads') as {
   __consent: { regulated: boolean; online: boolean; shown: string[] };
+  __screen: { now: string[]; crowded: string[][]; open(name: string): void; close(name: string): void };
   default: () => Record<'initialize', jest.Mock>;
 };
 const never = () => new Promise<never>(() => {});
 
-it('gathers consent once the retry finds the connection back, then starts the SDK and loads the banner', async () => {
+it('asks for photos without waiting for the network, and gathers consent once the retry finds it back and the photos prompt is answered', async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(photosPermission.status).mockImplementation(never);
-  jest.mocked(photosPermission.request).mockImplementation(never);
+  let answerPhotos!: () => void;
+  jest.mocked(photosPermission.request).mockImplementation(async () => {
+    __screen.open('photos');
+    await new Promise<void>((resolve) => (answerPhotos = resolve));
+    __screen.close('photos');
+    return { photos: 'granted' };
+  });
   let connection: ConnectionKind = 'none';
   jest.mocked(connectivity.query).mockImplementation(async () => connection);
   Object.assign(__consent, { regulated: true, online: false });
@@ -35,14 +46,24 @@ it('gathers consent once the retry finds the connection back, then starts the SD
   await user.press(screen.getByRole('button', { name: 'OK' }));
   expect(sdk.initialize).not.toHaveBeenCalled();
   expect(__banner.mounts).not.toHaveBeenCalled();
+  // The update failed at once, and with it the consent step: the photos prompt is not held.
+  expect(__screen.now).toEqual(['photos']);
 
   Object.assign(__consent, { online: true });
   connection = 'wifi';
   await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await act(async () => {});
-  expect(__consent.shown).toEqual(['consent']);
+  // The form waits for the photos prompt to be answered.
+  expect(__consent.shown).toEqual([]);
+  await act(async () => answerPhotos());
+  expect(__consent.shown).toEqual(['consent', 'idfaExplainer', 'trackingPrompt']);
+  expect(__screen.crowded).toEqual([]);
   expect(sdk.initialize).toHaveBeenCalledTimes(1);
   expect(__banner.mounts).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
   await settle();
+  expect(log.mock.calls).toEqual([
+    ['check connection.........................'],
+    ['check connection.........................'],
+  ]);
 });

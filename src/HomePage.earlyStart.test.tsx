@@ -112,3 +112,33 @@ it('a rebuild after the start-up sends requests of its own, for offsets of its o
   expect(draw - drawsBefore).toBe(11);
   expect([...sample.requests].sort()).toEqual(urlsOfLines(feedLines()).sort());
 });
+
+// No time limit of the app's own: a stalled request stays open for good (Android's client has no
+// timeout either), and the feed views must not wait on one that a later build no longer follows.
+// The early start sends the start-up rebuild's 11 requests first, then the first build's 11.
+const REBUILD_EARLY = 11;
+const EARLY = 22;
+
+it.each<[string, (sent: number) => boolean, () => void]>([
+  [
+    "the first build's early requests stall: the start-up rebuild shows its own",
+    (sent) => sent < REBUILD_EARLY,
+    () => {},
+  ],
+  [
+    'every early request stalls: a later rebuild sends and shows its own',
+    (sent) => sent >= EARLY,
+    () => Dimensions.set({ window: { ...WINDOW, width: WINDOW.width - 20 } }),
+  ],
+])('%s', async (_case, answered, rebuild) => {
+  await startHome(true);
+  await act(async () => rebuild());
+  await sample.answer(answered);
+
+  const urls = urlsOfLines(feedLines());
+  const lastBuild = urls.slice(-11);
+  expect(sample.requests.filter((_url, sent) => answered(sent)).sort()).toEqual([...lastBuild].sort());
+  const music = lastBuild.find((url) => url.includes('&q=music&'))!;
+  expect(shownTiles()).toEqual(expect.arrayContaining(stillTiles(sampleEntries(music).slice(0, 2))));
+  expect(screen.queryByText('...')).not.toBeOnTheScreen();
+});

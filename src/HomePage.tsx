@@ -24,7 +24,8 @@ export function HomePage() {
   const _bannerAd = useBannerAd();
   // A connection that comes back lets the ad consent, unanswered at start, be asked again.
   const { _connected, _checkInternetConnectivity } = useConnectivityWatch(markChanged, ads.onConnected);
-  const { _queryStatus, _askPermission } = usePhotosPermission(markChanged);
+  // One prompt at a time: the photos request waits for the ad consent's form and tracking prompt.
+  const { _queryStatus, _askPermission } = usePhotosPermission(markChanged, ads.promptInTurn);
 
   // The set-up runs once, before the first build's feed views request: it is a layout effect, and
   // React runs all layout effects of a commit before any passive effect, where the feed views

@@ -1,11 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from '@/platform/ads/ads';
 import file from '@/widgets/privacy/privacyPolicy.json';
+import { plainText, policy } from '@/widgets/privacy/policyText';
 
-import { PRIVACY_CONTACT, PRIVACY_POLICY_URL } from './config';
+import { PRIVACY_CONTACT, PRIVACY_CONTROLLER, PRIVACY_POLICY_URL } from './config';
 import { PrivacidadePage } from './PrivacidadePage';
 
 jest.mock('expo-router', () => jest.requireActual('@test/mocks/expoRouter'));
@@ -39,30 +41,52 @@ function entryPoint(required: boolean) {
     });
 }
 
-beforeEach(() => jest.clearAllMocks());
+const openURL = jest.spyOn(Linking, 'openURL');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  openURL.mockReset().mockResolvedValue(true);
+});
 
 it('renders the repository’s policy: its title, date, every section, paragraph and item', () => {
   renderPage();
   expect(screen.getByRole('header', { name: file.title })).toBeVisible();
   expect(screen.getByText(file.updated)).toBeVisible();
-  const paragraphs = [...file.intro];
-  for (const section of file.sections) {
+  const paragraphs = [...policy.intro];
+  for (const section of policy.sections) {
     expect(screen.getByRole('header', { name: section.heading })).toBeVisible();
     for (const block of section.blocks) {
-      if (typeof block === 'string') paragraphs.push(block);
-      else for (const item of block) expect(screen.getByText(item)).toBeVisible();
+      if ('paragraph' in block) paragraphs.push(block.paragraph);
+      else for (const item of block.list) expect(screen.getByText(plainText(item))).toBeVisible();
     }
   }
-  const filled = (text: string) =>
-    text.replace('{contato}', PRIVACY_CONTACT).replace('{endereço}', PRIVACY_POLICY_URL);
-  for (const paragraph of paragraphs) expect(screen.getByText(filled(paragraph))).toBeVisible();
+  for (const paragraph of paragraphs) expect(screen.getByText(plainText(paragraph))).toBeVisible();
 });
 
-it('names the build’s contact and the policy’s public address, leaving no placeholder', () => {
+it('names the build’s controller, contact and public address, leaving no placeholder', () => {
   renderPage();
-  expect(screen.getByText(new RegExp(`: ${PRIVACY_CONTACT.replace('.', '\\.')}\\.$`))).toBeVisible();
-  expect(screen.getByText(new RegExp(`em ${PRIVACY_POLICY_URL.replace(/[./]/g, '\\$&')}\\.$`))).toBeVisible();
+  expect(screen.getByText(new RegExp(`é ${PRIVACY_CONTROLLER.replace(/[().]/g, '\\$&')}\\.$`))).toBeVisible();
+  expect(screen.getAllByRole('link', { name: PRIVACY_CONTACT }).length).toBeGreaterThan(1);
+  expect(screen.getByRole('link', { name: PRIVACY_POLICY_URL })).toBeVisible();
   expect(screen.queryByText(/[{}]/)).toBeNull();
+});
+
+it.each([
+  ['giphy.com/privacy', 'https://giphy.com/privacy'],
+  ['www.gov.br/anpd', 'https://www.gov.br/anpd'],
+  [PRIVACY_POLICY_URL, PRIVACY_POLICY_URL],
+])('opens %p in the browser at a tap', async (name, url) => {
+  renderPage();
+  await userEvent.setup().press(screen.getByRole('link', { name }));
+  expect(openURL.mock.calls).toEqual([[url]]);
+});
+
+it('opens the contact in the mail app at a tap, and stays put where no app takes it', async () => {
+  openURL.mockRejectedValue(new Error('Unable to open URL'));
+  renderPage();
+  await userEvent.setup().press(screen.getAllByRole('link', { name: PRIVACY_CONTACT })[0]);
+  expect(openURL.mock.calls).toEqual([[`mailto:${PRIVACY_CONTACT}`]]);
+  expect(screen.getByRole('header', { name: file.title })).toBeVisible();
 });
 
 it('shows the policy alone where the consent platform requires no entry point', () => {

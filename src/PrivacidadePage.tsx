@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { usePageRoom } from '@/shell/BannerBand';
 import { useFreeArea } from '@/shell/freeArea';
 import { argb, BLACK, PAGE_GRADIENT, WHITE } from '@/theme/colors';
 import { BackArrow } from '@/widgets/icons/BackArrow';
@@ -16,7 +17,9 @@ import { PrivacyOptionsButton } from '@/widgets/privacy/PrivacyOptionsButton';
  */
 export function PrivacidadePage() {
   const { width: w, height: h } = useWindowDimensions();
-  const { bottom } = useFreeArea();
+  const free = useFreeArea();
+  // The page ends at the banner's band; of its room, the bottom inset alone may still be covered.
+  const covered = Math.max(0, usePageRoom().height - free.top - free.height);
 
   return (
     <ScrollView style={styles.page}>
@@ -24,7 +27,7 @@ export function PrivacidadePage() {
         colors={PAGE_GRADIENT}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={{ minHeight: h, paddingBottom: bottom + 0.08 * w }}
+        style={{ minHeight: h, paddingBottom: covered + 0.08 * w }}
       >
         <View style={styles.header}>
           <BackArrow top={0.15 * w} onPress={() => router.back()} />

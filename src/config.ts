@@ -19,13 +19,19 @@ export const GIPHY_API_KEY = platformSettings.giphyApiKey;
 /** This platform's AdMob banner unit: a unit belongs to one app on one platform. */
 export const BANNER_UNIT_ID = platformSettings.bannerUnitId;
 
-// The policy's contact and its public address. A production build stops without them (see
-// app.config.ts); the stand-ins, on a reserved domain, serve development builds only.
+// Who answers for the data, the policy's contact and its public address. A production build stops
+// without them (see app.config.ts); the stand-ins, on a reserved domain, serve development builds
+// only.
 const PRODUCTION = process.env.EXPO_PUBLIC_APP_VARIANT === 'production';
 
 /** Where a user writes about their privacy: shown in the privacy policy. */
 export const PRIVACY_CONTACT =
   process.env.EXPO_PUBLIC_PRIVACY_CONTACT || (PRODUCTION ? '' : 'privacidade@example.com');
+
+/** Who answers for the data the app handles (the controller): a name and where it is based. */
+export const PRIVACY_CONTROLLER =
+  process.env.EXPO_PUBLIC_PRIVACY_CONTROLLER ||
+  (PRODUCTION ? '' : 'Desenvolvedor de exemplo, São Paulo (SP), Brasil');
 
 /** The privacy policy's public address, the one the stores and the consent message link to. */
 export const PRIVACY_POLICY_URL =

@@ -4,8 +4,9 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import { View } from 'react-native';
 
 import { connectivity } from '@/platform/connectivity';
 import { PROFILES, type DeviceProfile } from '@test/maestro/deviceFrame';
@@ -53,7 +54,7 @@ const CHECKS_WHILE_RECONNECTING = 2;
 let airplane: boolean;
 /** Connectivity checks still to answer "none" after airplane mode went off. */
 let reconnecting: number;
-let app: ReturnType<typeof renderRouter> | null;
+let app: { unmount(): void } | null;
 
 const offline = () => airplane || reconnecting > 0;
 
@@ -64,6 +65,11 @@ function phone(profile: DeviceProfile): Device {
       app?.unmount();
       app = renderRouter(routes, { initialUrl: '/' });
       await act(async () => {});
+    },
+    leave() {
+      app?.unmount();
+      // The launcher, or whatever Android shows instead: nothing of the app.
+      app = render(<View />);
     },
     setAirplaneMode(on) {
       if (airplane && !on) reconnecting = CHECKS_WHILE_RECONNECTING;
@@ -120,6 +126,13 @@ describe.each(PROFILES)('on $name', (profile) => {
 });
 
 const oldFlow = (...commands: string[]) => ['appId: com.torvu.gif', '---', ...commands].join('\n');
+// The search page opened, its field tapped (the keyboard comes up) and a term typed.
+const TYPED_SEARCH = [
+  '- launchApp',
+  "- tapOn: 'Pesquisar'",
+  "- tapOn: 'Pesquise aqui'",
+  "- inputText: 'cats'",
+];
 
 // Forms that would fail on a device, and fail here for the same reason.
 it.each<[string, DeviceProfile, string, string]>([
@@ -159,8 +172,35 @@ it.each<[string, DeviceProfile, string, string]>([
     ),
     'command 6 (extendedWaitUntil): {"text":"Musica"} is not on the screen',
   ],
+  [
+    'hides the keyboard after Enter has hidden it: on Android the Back key pops the search page',
+    ANDROID,
+    oldFlow(...TYPED_SEARCH, '- pressKey: Enter', '- hideKeyboard', "- assertVisible: 'Pesquise aqui'"),
+    'command 7 (assertVisible): {"text":"Pesquise aqui"} is not on the screen',
+  ],
+  [
+    'hides a keyboard on home that is not up: on Android the Back key leaves the app',
+    ANDROID,
+    oldFlow('- launchApp', "- tapOn: 'Pesquisar'", '- back', '- hideKeyboard', "- assertVisible: 'Musica'"),
+    'command 5 (assertVisible): {"text":"Musica"} is not on the screen',
+  ],
 ])('fails a flow that %s', async (_name, profile, text, failure) => {
   await expect(playFlow(parseFlow(text, 'old.yaml'), phone(profile))).rejects.toThrow(`old.yaml, ${failure}`);
+});
+
+it.each<[string, DeviceProfile, string]>([
+  [
+    'on Android the Back key with the keyboard up closes only the keyboard',
+    ANDROID,
+    oldFlow(...TYPED_SEARCH, '- hideKeyboard', "- assertVisible: 'Pesquise aqui'"),
+  ],
+  [
+    'on iOS hiding the keyboard after Enter leaves the page as it is',
+    PROFILES.find((profile) => profile.platform === 'ios')!,
+    oldFlow(...TYPED_SEARCH, '- pressKey: Enter', '- hideKeyboard', "- assertVisible: 'Pesquise aqui'"),
+  ],
+])('plays a flow where %s', async (_name, profile, text) => {
+  await playFlow(parseFlow(text, 'keyboard.yaml'), phone(profile));
 });
 
 it('gives the network back when the offline flow fails in airplane mode: the flows after it run online', async () => {

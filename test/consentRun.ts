@@ -10,12 +10,19 @@ export type ConsentMock = {
   answer: 'consent' | 'refuse';
   expired: boolean;
   failingFormLoads: number;
+  failingUpdates: number;
+  os: 'ios' | 'android';
+  explainerPublished: boolean;
+  tracking: 'notDetermined' | 'authorized' | 'denied' | 'restricted';
+  trackingAnswer: 'allow' | 'askNotToTrack';
+  takes: (shown: string) => Promise<void>;
   shown: string[];
   info: Record<string, unknown>;
   purposeConsents: string;
 };
 type Sdk = {
   __consent: ConsentMock;
+  __screen: { now: string[]; crowded: string[][]; open(name: string): void; close(name: string): void };
   AdsConsent: Record<
     'requestInfoUpdate' | 'loadAndShowConsentFormIfRequired' | 'getConsentInfo' | 'showPrivacyOptionsForm',
     jest.Mock
@@ -23,11 +30,18 @@ type Sdk = {
   default: () => Record<'initialize' | 'setRequestConfiguration', jest.Mock>;
 };
 
-export const OBTAINED_EARLIER = {
-  status: 'OBTAINED',
-  canRequestAds: true,
-  privacyOptionsRequirementStatus: 'REQUIRED',
-  isConsentFormAvailable: true,
+/** What iOS shows after the form while the app's tracking status is not determined. */
+export const TRACKING_PROMPTS = ['idfaExplainer', 'trackingPrompt'];
+
+/** What an earlier run left on the device: the user's consent, and their answer on tracking. */
+export const EARLIER_RUN: Partial<ConsentMock> = {
+  info: {
+    status: 'OBTAINED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+    isConsentFormAvailable: true,
+  },
+  tracking: 'denied',
 };
 
 export function freshRun(device: Partial<ConsentMock> = {}) {
@@ -57,7 +71,7 @@ export function freshRun(device: Partial<ConsentMock> = {}) {
   });
   const requested = () => run.bannerStore.getState().banners.length > 0;
   const sdkStarts = () => run.sdk.default().initialize.mock.calls.length;
-  return { ...run, banner, requested, sdkStarts, consent: run.sdk.__consent };
+  return { ...run, banner, requested, sdkStarts, consent: run.sdk.__consent, screen: run.sdk.__screen };
 }
 
 export type Run = ReturnType<typeof freshRun>;

@@ -90,14 +90,14 @@ export function trendingUrl(): string {
 export function installSampleFetch() {
   const original = global.fetch;
   const requests: string[] = [];
-  let waiting: { url: string; deliver(response: Response): void }[] = [];
+  let waiting: { url: string; sent: number; deliver(response: Response): void }[] = [];
 
   const fetchMock = jest.fn(
     (input: string | URL | Request) =>
       new Promise<Response>((deliver) => {
         const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        waiting.push({ url, sent: requests.length, deliver });
         requests.push(url);
-        waiting.push({ url, deliver });
       }),
   );
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -105,10 +105,13 @@ export function installSampleFetch() {
   return {
     /** Every request URL, in the order they were sent. */
     requests,
-    /** Delivers the answers to every request still waiting. */
-    async answer() {
-      const batch = waiting;
-      waiting = [];
+    /**
+     * Delivers the answers to every request still waiting, or to those of them that `which` picks
+     * by their place in `requests`; the others go on waiting.
+     */
+    async answer(which: (sent: number) => boolean = () => true) {
+      const batch = waiting.filter(({ sent }) => which(sent));
+      waiting = waiting.filter(({ sent }) => !which(sent));
       const answers = sampleAnswers(batch.map(({ url }) => url));
       await act(async () => {
         batch.forEach(({ deliver }, i) => {

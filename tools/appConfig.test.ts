@@ -3,21 +3,8 @@
  */
 import type { ExpoConfig } from 'expo/config';
 
-import { BUILD_SETTINGS } from './buildSettings';
+import { loadConfig, OTHER_SETTINGS, OWN_IDS, RELEASE } from './appConfigHarness';
 
-const OWN_IDS = {
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
-  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
-};
-const OTHER_SETTINGS = {
-  EXPO_PUBLIC_GIPHY_API_KEY_ANDROID: 'androidKey00000000000000000000ab',
-  EXPO_PUBLIC_GIPHY_API_KEY_IOS: 'iosKey000000000000000000000000ac',
-  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacidade@example.com',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/privacidade',
-};
-const RELEASE = { ...OWN_IDS, ...OTHER_SETTINGS };
 const SAMPLE_UNIT = 'ca-app-pub-3940256099942544/9214589741';
 
 const saved = { ...process.env };
@@ -25,16 +12,8 @@ afterEach(() => {
   process.env = { ...saved };
 });
 
-function loadConfig(env: Record<string, string>): ExpoConfig {
-  for (const name of BUILD_SETTINGS) delete process.env[name];
-  Object.assign(process.env, env);
-  let config: ExpoConfig | undefined;
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    config = require('../app.config').default;
-  });
-  return config!;
-}
+// iOS's tracking prompt, whichever build: the consent SDK asks with it after the IDFA explainer.
+const TRACKING_TEXT = expect.stringMatching(/^Se você permitir, o identificador de publicidade/);
 
 const admobPlugin = (config: ExpoConfig) =>
   config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads');
@@ -50,6 +29,7 @@ it.each<[string, Record<string, string>]>([
       androidAppId: 'ca-app-pub-3940256099942544~3347511713',
       iosAppId: 'ca-app-pub-3940256099942544~1458002511',
       skAdNetworkItems: expect.arrayContaining(['cstr6suwn9.skadnetwork']),
+      userTrackingUsageDescription: TRACKING_TEXT,
     },
   ]);
 });
@@ -62,7 +42,8 @@ it.each<[string, Record<string, string>, string]>([
       'but ADMOB_ANDROID_APP_ID is unset; ADMOB_IOS_APP_ID is unset; ' +
       'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID is unset; EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is unset; ' +
       'EXPO_PUBLIC_GIPHY_API_KEY_ANDROID is unset; EXPO_PUBLIC_GIPHY_API_KEY_IOS is unset; ' +
-      'EXPO_PUBLIC_PRIVACY_CONTACT is unset; EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
+      'EXPO_PUBLIC_PRIVACY_CONTACT is unset; EXPO_PUBLIC_PRIVACY_CONTROLLER is unset; ' +
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
   ],
   [
     'the iOS unit a sample',
@@ -162,6 +143,7 @@ it('builds a production release with the app’s own ids', () => {
       androidAppId: OWN_IDS.ADMOB_ANDROID_APP_ID,
       iosAppId: OWN_IDS.ADMOB_IOS_APP_ID,
       skAdNetworkItems: expect.arrayContaining(['cstr6suwn9.skadnetwork']),
+      userTrackingUsageDescription: TRACKING_TEXT,
     },
   ]);
 });

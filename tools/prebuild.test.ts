@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { cannotRunReason, prebuildCopy, prebuildOrThrow, projectRoot } from './prebuild/runPrebuild';
 import { exportPhoneBundles, PHONES, type Phone, type PhoneBundle } from './prebuild/exportBundles';
+import { describeShare, percentOf, readModuleOrder, shareBefore } from './prebuild/moduleOrder';
 import {
   accessedApis,
   collectedDataTypes,
@@ -14,7 +15,7 @@ import {
   undeclaredCollection,
 } from './prebuild/privacyManifests';
 import { readPicture, type NativeProjects } from './prebuild/readProjects';
-import { readmeStoreAnswers, storeLabels } from './prebuild/storeAnswers';
+import { readmeStoreAnswers, storeLabelSections } from './prebuild/storeAnswers';
 
 // Google's published AdMob sample app ids, the defaults of app.config.ts.
 const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -29,9 +30,15 @@ const RELEASE = {
   EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
   EXPO_PUBLIC_GIPHY_API_KEY_ANDROID: 'androidGiphyKey00000000000000001',
   EXPO_PUBLIC_GIPHY_API_KEY_IOS: 'iosGiphyKey000000000000000000002',
-  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacidade@example.com',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/privacidade',
+  EXPO_PUBLIC_PRIVACY_CONTACT: 'privacidade@torvu.app',
+  EXPO_PUBLIC_PRIVACY_CONTROLLER: 'Torvu Apps Ltda., Recife (PE), Brasil',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://torvu.app/privacy',
 };
+// The module whose body sends home's start-up requests, and the most of the bundle the entry may
+// evaluate before it: its plan needs only the URL builders, the category table and the offsets.
+const EARLY_START = 'src/widgets/feed/earlyStart/startupFirst.ts';
+const MOST_BEFORE_EARLY_START_PERCENT = 2;
+
 // The web export's key, also set in the phones' build environment, where it must stand in for none.
 const SHARED_KEY = 'sharedGiphyKey000000000000000003';
 
@@ -109,6 +116,31 @@ describeWhenPossible('expo prebuild', () => {
         }
       },
     );
+
+    it.each([
+      ['mdpi', 108],
+      ['hdpi', 162],
+      ['xhdpi', 216],
+      ['xxhdpi', 324],
+      ['xxxhdpi', 432],
+    ])('gives Android 13’s themed icons a one-colour layer of the logo at %s, %ipx', (dpi, size) => {
+      const layer = native.androidIcons.find(
+        (picture) => picture.file === `mipmap-${dpi}/ic_launcher_monochrome.webp`,
+      );
+      expect(layer).toMatchObject({ width: size, height: size, hasAlpha: true, letters: [] });
+      // The letters' shape, about a tenth of the square, on transparency.
+      expect(layer!.whitePixels / size ** 2).toBeGreaterThan(0.05);
+      expect(layer!.whitePixels / size ** 2).toBeLessThan(0.3);
+    });
+
+    it('names the one-colour layer in the adaptive icon, beside the foreground and the background', () => {
+      expect(native.androidAdaptiveIcon).toContain(
+        '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+      );
+      expect(native.androidAdaptiveIcon).toContain(
+        '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
+      );
+    });
 
     it('sets the adaptive icon on black', () => {
       expect(native.androidColors).toContain('<color name="iconBackground">#000000</color>');
@@ -197,19 +229,34 @@ describeWhenPossible('expo prebuild', () => {
         [],
       );
       const ads = ['ThirdPartyAdvertising', 'Analytics'].map((p) => `NSPrivacyCollectedDataTypePurpose${p}`);
-      const use = (purposes: string[]) => ({ linked: false, tracking: false, purposes: purposes.sort() });
+      const use = (purposes: string[], tracking = false) => ({
+        linked: false,
+        tracking,
+        purposes: purposes.sort(),
+      });
+      // The advertising ID tracks, as Google's SDK declares in its own manifest, once the user allows.
       expect(declared).toEqual({
         NSPrivacyCollectedDataTypeAdvertisingData: use(ads),
         NSPrivacyCollectedDataTypeCoarseLocation: use(ads),
         NSPrivacyCollectedDataTypeCrashData: use(ads),
-        NSPrivacyCollectedDataTypeDeviceID: use(ads),
+        NSPrivacyCollectedDataTypeDeviceID: use(ads, true),
         NSPrivacyCollectedDataTypePerformanceData: use(ads),
         NSPrivacyCollectedDataTypeProductInteraction: use(ads),
         NSPrivacyCollectedDataTypeSearchHistory: use(['NSPrivacyCollectedDataTypePurposeAppFunctionality']),
       });
-      expect(readmeStoreAnswers(path.join(projectRoot, 'README.md'))).toEqual(
-        storeLabels(Object.keys(declared)),
+      expect(readmeStoreAnswers(path.join(projectRoot, 'README.md'))).toEqual(storeLabelSections(declared));
+    });
+
+    it('asks for tracking in Portuguese, while the app’s manifest names no tracking domain', () => {
+      // The consent SDK shows iOS's tracking prompt with this text, after AdMob's IDFA explainer.
+      expect(native.infoPlist.NSUserTrackingUsageDescription).toBe(
+        'Se você permitir, o identificador de publicidade deste aparelho é usado para mostrar ' +
+          'anúncios mais relevantes para você. O Torvu GIF funciona do mesmo jeito se você não permitir.',
       );
+      // True without domains is refused at upload; Google's domains would block the ads of those
+      // who decline.
+      expect(native.privacyManifest!.NSPrivacyTracking).toBe(false);
+      expect(native.privacyManifest!.NSPrivacyTrackingDomains ?? []).toEqual([]);
     });
 
     it('is portrait only', () => {
@@ -260,7 +307,7 @@ describeWhenPossible('expo prebuild', () => {
             'ADMOB_IOS_APP_ID is not of the form ca-app-pub-<16 digits>~<10 digits>; ' +
             "EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_ANDROID is Google's sample id; " +
             'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID_IOS is unset; EXPO_PUBLIC_GIPHY_API_KEY_IOS is unset; ' +
-            'EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
+            'EXPO_PUBLIC_PRIVACY_CONTROLLER is unset; EXPO_PUBLIC_PRIVACY_POLICY_URL is unset.',
         );
         expect(output).not.toMatch(/ADMOB_ANDROID_APP_ID |_GIPHY_API_KEY_ANDROID |_CONTACT /);
       },
@@ -286,6 +333,18 @@ describeWhenPossible('expo prebuild', () => {
         EXPO_PUBLIC_GIPHY_API_KEY: SHARED_KEY,
       });
     }, 300_000);
+
+    it.each(PHONES)(
+      `%s starts home's requests before the entry has evaluated ${MOST_BEFORE_EARLY_START_PERCENT} % of the bundle`,
+      (phone) => {
+        const share = shareBefore(
+          readModuleOrder(bundles[phone].code, bundles[phone].sourceMap),
+          EARLY_START,
+        );
+        console.info(describeShare(`${phone}: the early start`, share));
+        expect(percentOf(share.bytes, share.totalBytes)).toBeLessThanOrEqual(MOST_BEFORE_EARLY_START_PERCENT);
+      },
+    );
 
     it.each(PHONES)('%s ships no Material Symbols font: the app never lays out native tabs', (phone) => {
       const { assets } = bundles[phone];

@@ -58,10 +58,15 @@ const FRAME_KEY = 'torvu:e2e-phone-frame';
 /** The banner's size in a profile, as the SDK gives it. */
 const bannerSizeOf = (profile: PhoneProfile) => anchoredAdaptiveBannerSize(profile.width, profile.height);
 
+/** The band at the bottom that the banner has to itself, just above the bottom inset. */
+export function bannerBandOf(profile: PhoneProfile) {
+  const bottom = profile.height - profile.insets.bottom;
+  return { top: bottom - bannerSizeOf(profile).height, bottom };
+}
+
 /** The band of the window that the insets, the strip and the banner leave free. */
 export function freeAreaOf(profile: PhoneProfile) {
-  const banner = bannerSizeOf(profile);
-  return { top: profile.insets.top, bottom: profile.height - profile.insets.bottom - banner.height };
+  return { top: profile.insets.top, bottom: bannerBandOf(profile).top };
 }
 
 /** The Playwright options that give a test the profile's window. */
@@ -159,4 +164,73 @@ export async function scrollToEnd(page: Page, over: Locator) {
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1000);
   // Wheel scrolling lands over a few frames.
   await page.waitForTimeout(300);
+}
+
+/**
+ * Whatever of a page or a dialog lies under the banner: every element that a tap on any of 15
+ * points spread over the banner would meet beneath it (clipped parts are not met), the banner, its
+ * contents and the boxes around it aside. Elements that take no taps are not met either.
+ */
+export function elementsUnderBanner(page: Page) {
+  return page.evaluate(() => {
+    const overlay = document.querySelector('[data-testid="banner-overlay"]');
+    if (!overlay) return ['no banner'];
+    const rect = overlay.getBoundingClientRect();
+    const found = new Set<string>();
+    for (let i = 0; i < 5; i++) {
+      for (let j = 0; j < 3; j++) {
+        const x = rect.left + ((i + 0.5) / 5) * rect.width;
+        const y = rect.top + ((j + 0.5) / 3) * rect.height;
+        for (const element of document.elementsFromPoint(x, y)) {
+          if (overlay.contains(element) || element.contains(overlay)) continue;
+          const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? '';
+          const text = (element.textContent ?? '').trim().slice(0, 30);
+          found.add(`<${element.tagName.toLowerCase()} ${name}> ${text}`);
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
+/**
+ * Whether any of the banner is painted in the window: an element of it with a colour of its own
+ * (a background, a picture), of some size, on the screen, and not fully transparent.
+ */
+export function bannerShows(page: Page) {
+  return page.evaluate(() => {
+    const overlay = document.querySelector('[data-testid="banner-overlay"]');
+    if (!overlay) return false;
+    return [overlay, ...Array.from(overlay.querySelectorAll('*'))].some((element) => {
+      const box = element.getBoundingClientRect();
+      const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      const style = getComputedStyle(element);
+      const paints =
+        style.backgroundColor !== 'rgba(0, 0, 0, 0)' || ['IMG', 'IFRAME', 'CANVAS'].includes(element.tagName);
+      if (!onScreen || !paints) return false;
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const nodeStyle = getComputedStyle(node);
+        if (nodeStyle.display === 'none' || nodeStyle.visibility === 'hidden') return false;
+        opacity *= Number(nodeStyle.opacity);
+      }
+      return opacity > 0;
+    });
+  });
+}
+
+/**
+ * Scrolls the scrollable area under `over` down with the mouse wheel, a step at a time, well past
+ * its end; `check` runs before the first step and after each.
+ */
+export async function atEveryScrollStep(page: Page, over: Locator, check: (step: number) => Promise<void>) {
+  const box = await boxOf(over);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 100));
+  await check(0);
+  for (let step = 1; step <= 30; step++) {
+    await page.mouse.wheel(0, 300);
+    // Wheel scrolling lands over a few frames.
+    await page.waitForTimeout(100);
+    await check(step);
+  }
 }

@@ -1,13 +1,16 @@
 // The category and search pages on a phone: their controls, the paging cell at the end of the
 // grid and the GIF API's attribution lie in the band that the insets, the strip and the banner
-// leave free; the attribution stands on the first screen and covers nothing.
+// leave free; the attribution stands on the first screen and covers nothing; nothing of the grid
+// lies under the banner, wherever it is scrolled.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../helpers/fixtures';
 import {
+  atEveryScrollStep,
   bottomOf,
   boxOf,
   dressAsPhone,
+  elementsUnderBanner,
   expectChrome,
   expectInside,
   expectTappable,
@@ -55,6 +58,14 @@ async function expectPagingCellFree(page: Page, free: { top: number; bottom: num
   await expectTappable('the plus button', next);
 }
 
+/** The grid on top, scrolled from its start to past its end: nothing of it under the banner. */
+async function expectNothingUnderBanner(page: Page) {
+  await expect(page.getByRole('button', { name: 'Próxima página' })).toBeVisible();
+  await atEveryScrollStep(page, page.getByTestId('lazy-grid').last(), async (step) => {
+    expect(await elementsUnderBanner(page), `under the banner at scroll step ${step}`).toEqual([]);
+  });
+}
+
 async function expectBackArrowFree(page: Page, free: { top: number; bottom: number }) {
   const back = page.getByRole('button', { name: 'Voltar' });
   expectInside('the back arrow', await boxOf(back), free);
@@ -68,6 +79,19 @@ function describeProfile(profile: PhoneProfile) {
   test.describe(`grid pages on a phone: ${profile.name}`, () => {
     test.use(windowOf(profile));
     test.beforeEach(async ({ page }) => dressAsPhone(page, profile));
+
+    test('category and search: nothing of the grid under the banner, at any scroll position', async ({
+      page,
+    }) => {
+      await page.goto(CATEGORY);
+      await expectNothingUnderBanner(page);
+
+      await page.goto('/search');
+      const field = page.getByPlaceholder('Pesquise aqui');
+      await field.fill('cats');
+      await field.press('Enter');
+      await expectNothingUnderBanner(page);
+    });
 
     test('category: the attribution on the first screen, covering nothing', async ({ page }) => {
       await page.goto(CATEGORY);

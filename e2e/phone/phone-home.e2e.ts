@@ -1,12 +1,17 @@
-// Home on a phone: the banner at the SDK's size above the bottom inset, Android's strip, and what
-// they leave free. Everything of the content list can be scrolled into that free band, and the
-// GIF API's attribution stands on the first screen, covering nothing.
+// Home on a phone: the banner at the SDK's size in a band of its own above the bottom inset,
+// Android's strip, and what they leave free. Everything of the content list can be scrolled into
+// that free band, nothing of the page or of a dialog ever lies under the banner, no banner shows
+// over the offline pane, and the GIF API's attribution stands on the first screen, covering nothing.
 import { expect, test } from '../helpers/fixtures';
-import { dropAtRecheck } from '../helpers/offline';
+import { dropAtRecheck, retryOnline } from '../helpers/offline';
 import {
+  atEveryScrollStep,
+  bannerBandOf,
+  bannerShows,
   bottomOf,
   boxOf,
   dressAsPhone,
+  elementsUnderBanner,
   expectChrome,
   expectInside,
   expectTappable,
@@ -23,6 +28,7 @@ const ATTRIBUTION = 'Powered By GIPHY';
 for (const profile of PHONE_PROFILES) {
   const { width: w, height: h } = profile;
   const free = freeAreaOf(profile);
+  const band = bannerBandOf(profile);
 
   test.describe(`home on a phone: ${profile.name}`, () => {
     test.use(windowOf(profile));
@@ -95,6 +101,25 @@ for (const profile of PHONE_PROFILES) {
       expect(Math.abs((await boxOf(page.getByText('G', { exact: true }))).y - 0.15 * w)).toBeLessThan(0.5);
       expect(h).toBe(page.viewportSize()!.height);
     });
+
+    test('no tile or control of the list lies under the banner, at any scroll position', async ({ page }) => {
+      await expectChrome(page, profile);
+      await atEveryScrollStep(page, page.getByTestId('feed-view').first(), async (step) => {
+        expect(await elementsUnderBanner(page), `under the banner at scroll step ${step}`).toEqual([]);
+      });
+    });
+
+    test('a dialog and its dimmed backdrop end at the banner’s band', async ({ page }) => {
+      await page.getByRole('button', { name: 'Abrir GIF' }).first().click();
+      await expect(page.getByRole('button', { name: 'download', exact: true })).toBeVisible();
+      const backdrop = await boxOf(page.getByRole('button', { name: 'Fechar' }));
+      expect(backdrop.y).toBeLessThan(0.5);
+      expect(Math.abs(bottomOf(backdrop) - band.top), `backdrop ends at ${bottomOf(backdrop)}`).toBeLessThan(
+        0.5,
+      );
+      expect(await elementsUnderBanner(page)).toEqual([]);
+      await expectChrome(page, profile);
+    });
   });
 
   // A page of its own: the start-up check of a load before it would count as this load's.
@@ -117,6 +142,24 @@ for (const profile of PHONE_PROFILES) {
       await expect(retry).toBeVisible();
       expectInside('the retry icon', await boxOf(retry), free);
       await expectTappable('the retry icon', retry);
+    });
+
+    test('offline: no banner shows over the pane, and it is back in its band with the list', async ({
+      page,
+      context,
+      consoleLines,
+      apiRequests,
+    }) => {
+      await dropAtRecheck(page, context, consoleLines);
+      await page.getByRole('button', { name: 'OK' }).click();
+      const pane = page.getByRole('button', { name: 'Tentar novamente' });
+      await expect(pane).toBeVisible();
+      await expect.poll(() => bannerShows(page), 'a banner over the offline pane').toBe(false);
+
+      await retryOnline(page, context, apiRequests);
+      await expect.poll(() => bannerShows(page), 'the banner back with the list').toBe(true);
+      await expectChrome(page, profile);
+      expect(await elementsUnderBanner(page)).toEqual([]);
     });
   });
 }

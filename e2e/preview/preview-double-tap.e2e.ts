@@ -56,6 +56,22 @@ for (const gap of [0, 100, 250]) {
   });
 }
 
+test('a quick tap just off "download" after it closed the preview reaches the tile there', async ({
+  page,
+}) => {
+  const point = await openPreview(page);
+  const box = (await download(page).boundingBox())!;
+  // Below the button by more than a touch's slop: a tap the button could never have taken.
+  const below = { x: point.x, y: box.y + box.height + 40 };
+
+  await page.touchscreen.tap(point.x, point.y);
+  await page.waitForTimeout(100);
+  expect(await pageButtonAt(page, below)).toMatch(/^Abrir GIF/);
+  await page.touchscreen.tap(below.x, below.y);
+
+  await expect(download(page)).toBeVisible();
+});
+
 test('a double click on "download" saves once and opens nothing beneath', async ({ page }) => {
   const point = await openPreview(page);
   const saved: string[] = [];

@@ -39,16 +39,56 @@ test('the policy’s address is served as a page of its own, drawn in its HTML',
   expect(answer.status()).toBe(200);
   const html = await answer.text();
   expect(html).toContain(TITLE);
-  expect(html).toContain('Atualizada em 3 de janeiro de 2027');
+  expect(html).toContain('Atualizada em 4 de janeiro de 2027');
+  // The addresses are links in the HTML itself, where the stores' reviewers read the page.
+  expect(html).toContain('href="https://giphy.com/privacy"');
 
   await page.goto('/privacy');
   const shown = page.getByRole('heading', { name: TITLE }).filter({ visible: true });
   await expect(shown).toHaveCount(1);
-  await expect(page.getByText(/Dúvidas ou pedidos sobre esta política: .+@.+\./)).toBeVisible();
+  await expect(page.getByText(/escreva para .+@.+\./).first()).toBeVisible();
   await expect(page.getByRole('button', { name: CONSENT_BUTTON })).toHaveCount(0);
 
   // Home lies beneath a page opened at its own address.
   await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+});
+
+test('every address is a real link: a click and Enter open a page in a tab, a middle click is the browser’s', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://giphy.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>GIPHY</title>' }),
+  );
+  await page.goto('/privacy');
+  const link = page.getByRole('link', { name: 'giphy.com/privacy' }).filter({ visible: true });
+  await expect(link).toHaveAttribute('href', 'https://giphy.com/privacy');
+  // The new tab gets no hold on the app's.
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+
+  const opens = async (act: () => Promise<void>) => {
+    const [tab] = await Promise.all([context.waitForEvent('page'), act()]);
+    await expect(tab).toHaveURL('https://giphy.com/privacy');
+    await tab.close();
+  };
+  await opens(() => link.click());
+  await opens(async () => {
+    await link.focus();
+    await page.keyboard.press('Enter');
+  });
+  // A middle click is the browser's own, on an anchor like any other: the app leaves it alone and
+  // stays where it is.
+  await expect(link).toHaveJSProperty('tagName', 'A');
+  await link.click({ button: 'middle' });
+  await expect(page).toHaveURL(/\/privacy$/);
+
+  // The contact opens the mail app; the policy's own address, the page.
+  const mail = page.getByRole('link', { name: /^[^\s@]+@[^\s@]+$/ }).filter({ visible: true });
+  await expect(mail.first()).toHaveAttribute('href', /^mailto:[^\s@]+@[^\s@]+$/);
+  await expect(page.getByRole('link', { name: 'www.gov.br/anpd' }).filter({ visible: true })).toHaveAttribute(
+    'href',
+    'https://www.gov.br/anpd',
+  );
 });

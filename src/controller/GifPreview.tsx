@@ -1,6 +1,14 @@
 import type { ImageLoadEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
 import { readFixedHeightUrl, readId, readTitle, type GifResult } from '@/model/gifResult';
@@ -19,8 +27,8 @@ export type GifPreviewProps = {
   index: number;
   /** The card's width and the most height it may take, as the dialog host gives them. */
   room: DialogRoom;
-  /** Closes this dialog. */
-  close: () => void;
+  /** Closes this dialog, handed the press of its own control; with none when its GIF is reported. */
+  close: (press?: GestureResponderEvent) => void;
   /** Fetches and saves the url; "download" does not wait for it. */
   download: (url: string | null) => Promise<void>;
   /**
@@ -47,7 +55,7 @@ export function GifPreview({ gifs, index, room, close, download, report }: GifPr
   // picture's box gives up height (the picture still covers it) instead of the column scrolling.
   const Column = room.keepWhole ? View : ScrollView;
 
-  const onDownload = () => {
+  const onDownload = (press: GestureResponderEvent) => {
     let fresh: string | null;
     try {
       fresh = readFixedHeightUrl(gifs, index);
@@ -58,15 +66,15 @@ export function GifPreview({ gifs, index, room, close, download, report }: GifPr
     }
     // Nobody waits for the download, and nothing in the interface follows it.
     download(fresh).catch(() => {});
-    close();
+    close(press);
   };
 
   const onReport =
     report && id !== null
-      ? () => {
+      ? (press: GestureResponderEvent) => {
           // The mail app may be missing or refuse; the GIF is hidden all the same.
           report(id).catch(() => {});
-          close();
+          close(press);
         }
       : null;
 

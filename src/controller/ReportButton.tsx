@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
 import { argb, WHITE, WHITE_70 } from '@/theme/colors';
 
@@ -7,7 +7,7 @@ import { argb, WHITE, WHITE_70 } from '@/theme/colors';
  * the title, far from "download". It lies over the card rather than in its column, so the title,
  * the picture and "download" keep their places and sizes to the pixel.
  */
-export function ReportButton({ onPress }: { onPress: () => void }) {
+export function ReportButton({ onPress }: { onPress: (press: GestureResponderEvent) => void }) {
   return (
     <Pressable
       accessibilityRole="button"

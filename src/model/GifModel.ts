@@ -4,10 +4,7 @@ import { apiFetch } from './apiFetch';
 import type { ApiFetch } from './apiFetch.types';
 import { decodeBody } from './decodeBody';
 import type { GifResult } from './gifResult';
-import { searchUrl, trendingUrl } from './gifUrls';
-
-/** Results per search when the caller asks for no number: a category strip's worth. */
-export const DEFAULT_LIMIT = 14;
+import { searchUrl, STRIP_LIMIT, trendingUrl } from './gifUrls';
 
 /**
  * The app's only client of the GIPHY API. It keeps no state: every call sends one GET request and
@@ -20,7 +17,7 @@ export class GifModel {
   getGifs(categoria: string, offSet: number, options: { limit?: number } = {}): Promise<GifResult> {
     return this._request(() => {
       console.log('categoria' + categoria);
-      const { limit = DEFAULT_LIMIT } = options;
+      const { limit = STRIP_LIMIT } = options;
       return searchUrl(categoria, offSet, limit);
     });
   }

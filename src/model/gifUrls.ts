@@ -13,6 +13,9 @@ export function searchUrl(categoria: string, offSet: number, limit: number): str
   );
 }
 
+/** A category strip's results, and a search's when its caller asks for no number. */
+export const STRIP_LIMIT = 14;
+
 /** The trending list's length: the service is always asked for its first 15. */
 export const TRENDING_LIMIT = 15;
 

@@ -4,9 +4,9 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { argb, BLACK } from '@/theme/colors';
-import { BannerOverlay } from '@/platform/ads/ads';
 import { applySystemBarStyle } from '@/platform/systemBars';
 
+import { BannerBand } from './BannerBand';
 import { DialogHost } from './DialogHost';
 import { dialogModal } from './DialogHostModal';
 import { GestureRoot } from './GestureRoot';
@@ -18,8 +18,8 @@ applySystemBarStyle();
 
 /**
  * The application root around the navigation stack: the gesture library's one root around it
- * all, the default light theme, the dialog host over every page, the banner above the dialogs (a
- * tap on it reaches the ad, never a dialog's barrier), and the system bars' strips over everything.
+ * all, the default light theme, the dialog host over every page, the banner in its band below the
+ * pages and their dialogs, and the system bars' strips over everything.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   useRestorableFirstPage();
@@ -34,10 +34,9 @@ export function AppRoot({ children }: { children: ReactNode }) {
             // button that has closed it ends here instead of on what lay beneath.
             onStartShouldSetResponderCapture={dialogModal.captureTap}
           >
-            <DialogHost>
-              {children}
-              <BannerOverlay />
-            </DialogHost>
+            <BannerBand>
+              <DialogHost>{children}</DialogHost>
+            </BannerBand>
             <SystemBarStrips />
           </View>
         </ThemeProvider>

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 import { dialogBack } from './dialogBack';
 import type { DialogStack } from './dialogBack.types';
@@ -23,14 +24,11 @@ export function useDialogContext(): DialogContext {
   return context;
 }
 
-/** How long after a dialog closed by its own button a tap still belongs to it: a double tap's. */
-const DOUBLE_TAP_MS = 300;
-
 type OpenDialog = { id: number; render: DialogRender };
 
 /**
- * Mounted once at the root, around the navigation stack and the banner, so that dialogs cover
- * every page; the banner keeps its place above them. Each dialog closes by its own action, a tap
+ * Mounted once at the root, around the navigation stack in the room above the banner's band, so
+ * that dialogs cover every page and, like the pages, end at the band. Each dialog closes by its own action, a tap
  * outside it, the back action (Android's back, the browser's back button) or Escape on the web;
  * the topmost goes first.
  */
@@ -43,14 +41,9 @@ export function DialogHost({ children }: { children: ReactNode }) {
   // Dialogs whose close has begun: a second tap on the same button must not go back twice,
   // which would pop the page underneath.
   const closing = useRef(new Set<number>());
-  const quietUntil = useRef(0);
 
   const host = useMemo(() => {
-    // A dialog that closes at once on its own button leaves the page under the finger: the second
-    // tap of a double tap would land on whatever lies beneath (another tile, another preview).
-    // Taps starting within the double-tap interval after such a close are the dialog's still.
     const guard: TapRule = {
-      quiet: () => Date.now() < quietUntil.current,
       dialogTakesTaps: () => open.current.some((id) => !closing.current.has(id)),
     };
 
@@ -61,10 +54,11 @@ export function DialogHost({ children }: { children: ReactNode }) {
       setDialogs((shown) => shown.filter((dialog) => !ids.includes(dialog.id)));
     };
 
-    const close = (id: number, byOwnButton = false) => {
+    /** `ownPress`: the press of the dialog's own control that closes it. */
+    const close = (id: number, ownPress?: GestureResponderEvent) => {
       if (!open.current.includes(id) || closing.current.has(id)) return;
       closing.current.add(id);
-      if (byOwnButton) quietUntil.current = Date.now() + DOUBLE_TAP_MS;
+      if (ownPress) dialogModal.closedByOwnControl(ownPress);
       if (!dialogBack.closesLater(id)) remove([id]);
     };
 
@@ -98,7 +92,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
             render={dialog.render}
             topmost={i === dialogs.length - 1}
             closeOutside={() => host.close(dialog.id)}
-            closeOwn={() => host.close(dialog.id, true)}
+            closeOwn={(press) => host.close(dialog.id, press)}
           />
         ))}
       </dialogModal.TapGuard>

@@ -34,3 +34,16 @@ it.each([
 ])('places %s', (_case, free, card, frame, known) => {
   expect(dialogFrame(WINDOW, free, card)).toEqual({ ...frame, known });
 });
+
+// The same phone with the banner in its band: the pages' room ends at 536, where the free area does.
+const ROOM = { width: 360, height: 536 };
+const IN_ROOM = { top: 0, height: 536, room: { width: 280, maxHeight: 488, keepWhole: false } };
+
+it.each([
+  ['a card that fits: centred in the room', { height: 400, inWindow: true }, IN_ROOM],
+  // Centred at its full room it would lie clear of the bars, but "download" would scroll out of sight.
+  ['a card at its full room, its content scrolling: the free area', { height: 488, inWindow: true }, IN_FREE],
+  ['a card cut short in the free area: stays there', { height: 464, inWindow: false }, IN_FREE],
+])('above the banner’s band, places %s', (_case, card, frame) => {
+  expect(dialogFrame(ROOM, FREE, card)).toEqual({ ...frame, known: true });
+});

@@ -30,9 +30,10 @@ export function dialogRoom(width: number, height: number, keepWhole = false): Di
 }
 
 /**
- * Where a dialog goes. A card is centred in the window, as a dialog always was, wherever it lies
- * wholly within the free area there; otherwise it is sized and centred within the free area, so
- * that neither the bars nor the banner cover it. `known` is false while that cannot be told yet
+ * Where a dialog goes. `window` is the room the pages lay out in: the window down to the banner's
+ * band, the whole window while no banner shows. A card is centred in it, as a dialog always was,
+ * wherever it lies wholly within the free area there; otherwise it is sized and centred within the
+ * free area, so that the bars cover nothing of it. `known` is false while that cannot be told yet
  * (the card has not been laid out, and the bars or the banner take room).
  */
 export function dialogFrame(
@@ -47,9 +48,14 @@ export function dialogFrame(
   // Laid out in the free area at its full room, the card may have been cut short: how tall it
   // would be in the window is not known then, and it stays where it is whole.
   const cutShort = !card.inWindow && card.height >= inFree.room.maxHeight - EPSILON;
+  // At its full room in the window, its content scrolls, and "download" may lie out of sight
+  // below: where the bars take room, it goes where it is whole, though the scrolled card would
+  // itself lie clear of them (above the banner's band, insets of no more than the frame's own).
+  const scrolls = card.inWindow && card.height >= inWindow.room.maxHeight - EPSILON;
   const height = Math.min(card.height, inWindow.room.maxHeight);
   const fits =
     !cutShort &&
+    !scrolls &&
     (window.height - height) / 2 >= free.top - EPSILON &&
     (window.height + height) / 2 <= free.top + free.height + EPSILON;
   return { ...(fits ? inWindow : inFree), known: true };

@@ -1,8 +1,15 @@
 import { Component, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { argb, BLACK_54 } from '@/theme/colors';
 
+import { usePageRoom } from './BannerBand';
 import {
   dialogFrame,
   INSET_HORIZONTAL,
@@ -14,31 +21,36 @@ import { dialogModal } from './DialogHostModal';
 import { useFreeArea } from './freeArea';
 
 /**
- * Renders one dialog's card in the room the host gives it; `close` removes exactly this dialog,
- * as its own button does.
+ * Renders one dialog's card in the room the host gives it; `close` removes exactly this dialog, as
+ * its own control does. The control hands it its press, so that the second touch of a double tap
+ * on it cannot press what lay beneath.
  */
-export type DialogRender = (close: () => void, room: DialogRoom) => ReactNode;
+export type DialogRender = (close: DialogClose, room: DialogRoom) => ReactNode;
+type DialogClose = (press?: GestureResponderEvent) => void;
 
 type LayerProps = {
   render: DialogRender;
   topmost: boolean;
   /** A tap outside the card. */
   closeOutside: () => void;
-  /** The dialog's own button. */
-  closeOwn: () => void;
+  /** The dialog's own control. */
+  closeOwn: DialogClose;
 };
 
-/** One open dialog: the dimmed barrier over the page, and the card placed clear of the bars. */
+/**
+ * One open dialog: the dimmed barrier over the page, and the card placed clear of the bars, both
+ * in the room the pages have above the banner's band.
+ */
 export function DialogLayer({ render, topmost, closeOutside, closeOwn }: LayerProps) {
-  const window = useWindowDimensions();
+  const room = usePageRoom();
   const free = useFreeArea();
   const [card, setCard] = useState<CardHeight | null>(null);
-  const frame = dialogFrame(window, free, card);
+  const frame = dialogFrame(room, free, card);
   const layerRef = useRef<View>(null);
   const cardRef = useRef<View>(null);
   dialogModal.useModalLayer(layerRef, cardRef, topmost);
 
-  const inWindow = frame.top === 0 && frame.height === window.height;
+  const inWindow = frame.top === 0 && frame.height === room.height;
   const onCardLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (card?.height !== height || card.inWindow !== inWindow) setCard({ height, inWindow });
@@ -75,7 +87,7 @@ export function DialogLayer({ render, topmost, closeOutside, closeOwn }: LayerPr
 }
 
 // A component of its own, so that a render that raises is caught by the boundary around it.
-function DialogBody({ render, close, room }: { render: DialogRender; close: () => void; room: DialogRoom }) {
+function DialogBody({ render, close, room }: { render: DialogRender; close: DialogClose; room: DialogRoom }) {
   return <>{render(close, room)}</>;
 }
 
@@ -96,8 +108,7 @@ class FailedDialog extends Component<{ children: ReactNode }, { failed: boolean 
 }
 
 const styles = StyleSheet.create({
-  // Above every page, also where elevation decides the order (Android); the banner alone stands
-  // higher, so that a tap on it never lands on a barrier.
+  // Above every page, also where elevation decides the order (Android).
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
   scrim: { backgroundColor: argb(BLACK_54) },
   frame: {

@@ -1,13 +1,8 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { GestureResponderEvent, View } from 'react-native';
 
-/** How far from the first tap a double tap's second may land (Android's double-tap slop, in dp). */
-export const DOUBLE_TAP_SLOP = 100;
-
 /** What the host tells its platform of the taps that belong to dialogs. */
 export type TapRule = {
-  /** A tap starting now is the second of a double tap on a dialog's own button that closed it. */
-  quiet(): boolean;
   /** An open dialog, not already closing, takes a tap landing now. */
   dialogTakesTaps(): boolean;
 };
@@ -21,16 +16,21 @@ export type DialogModal = {
    */
   useModalLayer(layer: RefObject<View | null>, card: RefObject<View | null>, topmost: boolean): void;
   /**
-   * Around the pages and the dialogs (the banner and the dialog layers stay siblings): keeps from
+   * Around the pages and the dialogs (the dialog layers stay siblings of the pages): keeps from
    * them a tap that `guard` says is quiet, and one that began while a dialog took taps and would
    * end on the page after it has gone.
    */
   TapGuard: ComponentType<{ guard: TapRule; children: ReactNode }>;
   /**
+   * A dialog's own control has just closed it with `press` (its press event, while it is handled):
+   * the next touch to start is kept from the page when it is that double tap's second. Only the
+   * next one: a third tap, however quick, is the page's.
+   */
+  closedByOwnControl(press: GestureResponderEvent): void;
+  /**
    * The application root's capture of a touch's start, ahead of every view inside it: true takes
    * the touch, which then ends at the root and presses nothing. Taken is the second touch of a
-   * double tap on a dialog's own button that closed it: one that starts in the guard's quiet near
-   * where the touch before it began.
+   * double tap on a dialog's own control that closed it.
    */
   captureTap(event: GestureResponderEvent): boolean;
 };

@@ -2,7 +2,7 @@
 // The browser's guard of the page under a dialog: react-native-web presses on the click that ends
 // a press, so the click of a double tap's second tap, or of a press that began on a dialog that
 // has gone, must not reach the page's listeners.
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderDialogHost } from '@test/renderDialogHost';
@@ -11,6 +11,7 @@ import type { DialogContext } from './DialogHost';
 
 jest.mock('@/shell/dialogBack', () => jest.requireActual('@/shell/dialogBack.web'));
 jest.mock('@/shell/DialogHostModal', () => jest.requireActual('@/shell/DialogHostModal.web'));
+jest.mock('@/shell/touchSlop', () => jest.requireActual('@/shell/touchSlop.web'));
 
 let pageClicks: jest.Mock;
 
@@ -36,6 +37,9 @@ function openDialog(context: DialogContext) {
   );
 }
 
+// The events' own clock (the page's time origin on), which the guard reads, not Date.now().
+let eventTime = 5_000;
+
 // jsdom has no PointerEvent: a mouse event that carries the pointer's id, as Chromium's do.
 function pointerEvent(type: string, pointerId: number, detail = 1, at = OK_AT) {
   const event = new MouseEvent(type, {
@@ -46,17 +50,44 @@ function pointerEvent(type: string, pointerId: number, detail = 1, at = OK_AT) {
     clientY: at.y,
   });
   Object.defineProperty(event, 'pointerId', { value: pointerId });
+  Object.defineProperty(event, 'timeStamp', { value: eventTime });
   document.body.dispatchEvent(event);
   return event;
 }
 
-// Where the dialog's own button is pressed.
+// The dialog's own button, in the window's coordinates, and where a press lands on it.
+const OK_BOX = { left: 168, top: 482, width: 64, height: 36 };
 const OK_AT = { x: 200, y: 500 };
+// Within a browser's touch slop (15 px) off the button's right edge, and beyond it.
+const JUST_OFF = { x: OK_BOX.left + OK_BOX.width + 10, y: OK_AT.y };
+const PAST_SLOP = { x: OK_BOX.left + OK_BOX.width + 20, y: OK_AT.y };
+// The retry icon's right half, about 95 px to the button's left.
+const RETRY_RIGHT_HALF = { x: 106, y: 508 };
 
-/** A person's press on the page: the pointer goes down, then its click. */
-function pressPage(pointerId = 1, at = OK_AT) {
+/** A person's press on the page `after` ms on: the pointer goes down, then its click. */
+function pressPage(pointerId = 1, at = OK_AT, after = 0) {
+  eventTime += after;
   pointerEvent('pointerdown', pointerId, 1, at);
   return pointerEvent('click', pointerId, 1, at);
+}
+
+/**
+ * The dialog's own button pressed with a pointer: it goes down, and react-native-web presses on
+ * the click 60 ms on, whose target is the button's element.
+ */
+function pressOwnButton(at = OK_AT) {
+  pointerEvent('pointerdown', 1, 1, at);
+  eventTime += 60;
+  const control = document.createElement('div');
+  // jsdom lays nothing out: the box a browser would measure.
+  const { left, top, width, height } = OK_BOX;
+  control.getBoundingClientRect = () =>
+    ({ left, top, width, height, x: left, y: top, right: left + width, bottom: top + height }) as DOMRect;
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }), {
+    timeStamp: eventTime,
+    currentTarget: control,
+    nativeEvent: { clientX: at.x, clientY: at.y, detail: 1 },
+  });
 }
 
 // A traversal lands with its popstate a task later, as in a browser.
@@ -66,31 +97,48 @@ async function settle() {
   });
 }
 
-it.each([
-  [0, 0, false],
-  [150, 60, false],
-  [299, 100, false],
-  [300, 0, true],
-  [1000, 0, true],
-  [0, 110, true],
-  [100, 250, true],
+it.each<[string, boolean, { x: number; y: number }, number]>([
+  ['at once, on the same spot', false, OK_AT, 0],
+  ['250 ms on, at the edge of the button', false, { x: OK_BOX.left, y: OK_BOX.top + OK_BOX.height }, 250],
+  ['at once, off the button by less than the touch slop', false, JUST_OFF, 0],
+  ['just past the double-tap interval', true, OK_AT, 300],
+  ['at once, off the button by more than the touch slop', true, PAST_SLOP, 0],
+  ['at once, on the retry icon’s right half, within 100 px of the closing press', true, RETRY_RIGHT_HALF, 50],
 ])(
-  'after its own button closed the dialog, a press %p ms later and %p px off reaches the page: %p',
-  async (ms, off, reaches) => {
+  'after its own button closed the dialog, a press %s reaches the page: %p',
+  async (_when, reaches, at, after) => {
     const context = renderDialogHost();
     openDialog(context);
-    // The pointer goes down on the button, which presses on its release.
-    pointerEvent('pointerdown', 1);
-    await userEvent.press(screen.getByRole('button', { name: 'OK' }));
+    pressOwnButton();
     await settle();
     expect(screen.queryByText('the dialog')).toBeNull();
 
-    jest.setSystemTime(Date.now() + ms);
-    const click = pressPage(1, { x: OK_AT.x + off * 0.6, y: OK_AT.y + off * 0.8 });
+    const click = pressPage(1, at, after);
     expect(pageClicks).toHaveBeenCalledTimes(reaches ? 1 : 0);
     expect(click.defaultPrevented).toBe(!reaches);
   },
 );
+
+it('times the interval from the events’ own stamps, not from when the page handles them', async () => {
+  const context = renderDialogHost();
+  openDialog(context);
+  pressOwnButton();
+  // A busy page handles the next press 400 ms later; the press itself came 100 ms after the close.
+  jest.setSystemTime(Date.now() + 400);
+  await settle();
+  pressPage(1, OK_AT, 100);
+  expect(pageClicks).not.toHaveBeenCalled();
+});
+
+it('keeps only the second press from the page: a third, however quick, reaches it', async () => {
+  const context = renderDialogHost();
+  openDialog(context);
+  pressOwnButton();
+  await settle();
+  pressPage(1, OK_AT, 100);
+  pressPage(1, OK_AT, 80);
+  expect(pageClicks).toHaveBeenCalledTimes(1);
+});
 
 it('keeps from the page a press that began while the dialog was open and ended after it went', async () => {
   const context = renderDialogHost();

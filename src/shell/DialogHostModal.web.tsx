@@ -1,7 +1,9 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { GestureResponderEvent, View } from 'react-native';
 
-import { DOUBLE_TAP_SLOP, type DialogModal, type TapRule } from './DialogHostModal.types';
+import type { DialogModal, TapRule } from './DialogHostModal.types';
+import { isSecondTap, type Box, type ClosingPress } from './secondTap';
+import { TOUCH_SLOP } from './touchSlop';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -38,8 +40,27 @@ function makeInert(layer: HTMLElement): () => void {
   };
 }
 
-// The pointers pressed while a dialog took taps, or in the quiet after one closed by its button.
+// The pointers pressed while a dialog took taps, or as the second of a double tap on the control
+// that closed one.
 const guarded = new Set<number>();
+// The press that last closed a dialog by its own control, until the next pointer goes down.
+let closing: ClosingPress | null = null;
+
+/**
+ * react-native-web presses on the click: its event's target is the control's element, its time the
+ * click's own, on the clock of the pointer events to come.
+ */
+function closedByOwnControl(press: GestureResponderEvent) {
+  const control: unknown = press.currentTarget;
+  const { clientX, clientY } = press.nativeEvent as unknown as Partial<MouseEvent>;
+  // Where the control is no element, the click's own point stands for it.
+  let box: Box = { x: clientX ?? NaN, y: clientY ?? NaN, width: 0, height: 0 };
+  if (control instanceof Element) {
+    const { left, top, width, height } = control.getBoundingClientRect();
+    box = { x: left, y: top, width, height };
+  }
+  closing = { box, at: press.timeStamp };
+}
 
 /**
  * react-native-web presses on the click that ends a press, so a click is what must not reach the
@@ -48,16 +69,14 @@ const guarded = new Set<number>();
 function useClickGuard(guard: TapRule) {
   useEffect(() => {
     let lastPointer: number | null = null;
-    let lastPress: { x: number; y: number } | null = null;
     const press = (event: PointerEvent) => {
-      // In the quiet after a dialog's own button closed it, the press before this one is the one
-      // that closed it; a press farther off is no double tap's, but a tap meant for the page.
+      // Only the press right after the close can be its double tap's second; one off the control
+      // that closed it, or a later one, is a tap meant for the page.
+      const after = closing;
+      closing = null;
       const secondTap =
-        guard.quiet() &&
-        lastPress !== null &&
-        Math.hypot(event.clientX - lastPress.x, event.clientY - lastPress.y) <= DOUBLE_TAP_SLOP;
+        after !== null && isSecondTap(after, event.clientX, event.clientY, event.timeStamp, TOUCH_SLOP);
       lastPointer = event.pointerId;
-      lastPress = { x: event.clientX, y: event.clientY };
       if (guard.dialogTakesTaps() || secondTap) guarded.add(event.pointerId);
       else guarded.delete(event.pointerId);
     };
@@ -122,6 +141,7 @@ export const dialogModal: DialogModal = {
   },
 
   TapGuard,
+  closedByOwnControl,
   // The click guard above keeps a browser's taps; the root takes none.
   captureTap: () => false,
 };

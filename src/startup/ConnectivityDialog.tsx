@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { argb, BLACK, BLUE, WHITE } from '@/theme/colors';
 
 /** The no-internet card; its one action closes it and nothing else. */
-export function ConnectivityDialog({ close }: { close: () => void }) {
+export function ConnectivityDialog({ close }: { close: (press: GestureResponderEvent) => void }) {
   return (
     <View style={styles.card} accessibilityRole="alert">
       <Text style={styles.title}>Internet Connection</Text>

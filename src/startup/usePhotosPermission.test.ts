@@ -19,7 +19,7 @@ type Answer =
 function renderPermission() {
   return renderHook(() => {
     const [token, markChanged] = useMarkChanged();
-    return { token, ...usePhotosPermission(markChanged) };
+    return { token, ...usePhotosPermission(markChanged, (ask) => ask()) };
   });
 }
 

@@ -16,6 +16,8 @@ export type Device = {
   profile: DeviceProfile;
   /** Starts the app afresh: a new render of the router at home. */
   launch(): Promise<void>;
+  /** The app leaves the screen (Android's back on its first page): nothing of it is shown. */
+  leave(): void;
   setAirplaneMode(on: boolean): void;
 };
 
@@ -24,6 +26,8 @@ type Player = {
   device: Device;
   field: ReactTestInstance | null;
   typed: string;
+  /** The on-screen keyboard is up: a text field was tapped and has not been submitted since. */
+  keyboard: boolean;
   /** The element the last scroll stopped at, and where on the screen it left it. */
   scrolledTo: { selector: string; y: number } | null;
 };
@@ -37,7 +41,7 @@ const COMMANDS_THAT_LEAVE_THE_SCREEN_AS_IT_IS = new Set([
 ]);
 
 export async function playFlow(flow: Flow, device: Device): Promise<void> {
-  const p: Player = { flow, device, field: null, typed: '', scrolledTo: null };
+  const p: Player = { flow, device, field: null, typed: '', keyboard: false, scrolledTo: null };
   const run = async (commands: FlowCommand[], part: string) => {
     for (const [step, command] of commands.entries())
       await play(p, command, `${flow.file}, ${part}${step + 1} (${command.name})`);
@@ -61,6 +65,7 @@ async function play(p: Player, command: FlowCommand, where: string): Promise<voi
   switch (name) {
     case 'launchApp':
       p.field = null;
+      p.keyboard = false;
       return p.device.launch();
     case 'assertVisible':
       await visible(selectorOf(arg, where), where);
@@ -81,14 +86,20 @@ async function play(p: Player, command: FlowCommand, where: string): Promise<voi
       fireEvent.changeText(p.field, p.typed);
       return;
     case 'pressKey':
-      if (String(arg).toLowerCase() === 'back') return back();
+      if (String(arg).toLowerCase() === 'back') return pressBack(p);
       if (String(arg).toLowerCase() !== 'enter' || !p.field)
         throw new Error(`${where}: cannot press ${String(arg)}`);
       await act(async () => fireEvent(p.field!, 'submitEditing', { nativeEvent: { text: p.typed } }));
+      // A single-line field blurs on submit, and the keyboard goes with it.
+      p.keyboard = false;
       return;
     case 'back':
-      return back();
+      return pressBack(p);
     case 'hideKeyboard':
+      // Maestro's Android driver sends the Back key whatever the keyboard's state; its iOS driver
+      // taps away from the keyboard, which reaches nothing when none is up.
+      if (p.device.profile.platform === 'android') return pressBack(p);
+      p.keyboard = false;
       return;
     case 'waitForAnimationToEnd':
       return settle();
@@ -104,6 +115,15 @@ async function play(p: Player, command: FlowCommand, where: string): Promise<voi
     default:
       throw new Error(`${where}: the Jest check does not model "${name}"`);
   }
+}
+
+/** The Back key: an open keyboard takes it and closes; otherwise it reaches the app. */
+async function pressBack(p: Player): Promise<void> {
+  if (p.keyboard) {
+    p.keyboard = false;
+    return;
+  }
+  await back(() => p.device.leave());
 }
 
 /** Lets the answers already on their way land, as the screen settles on a device. */
@@ -194,6 +214,7 @@ async function tapOn(p: Player, arg: unknown, where: string, scrolledTo: Player[
   if (element.props.onChangeText) {
     p.field = element;
     p.typed = typeof element.props.value === 'string' ? element.props.value : '';
+    p.keyboard = true;
     fireEvent(element, 'focus');
     return;
   }

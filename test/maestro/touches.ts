@@ -25,12 +25,16 @@ export async function tapOutside(where: string): Promise<void> {
   await act(async () => fireEvent.press(barriers[barriers.length - 1]));
 }
 
-/** Android's back: the topmost dialog first (its barrier is the back action), else the page. */
-export async function back(): Promise<void> {
+/**
+ * Android's back: the topmost dialog first (its barrier is the back action), else the page. On the
+ * first page nothing in the app takes it: Android leaves the app, which `leave` stands for.
+ */
+export async function back(leave: () => void): Promise<void> {
   const barriers = screen.queryAllByLabelText('Fechar');
   if (barriers.length > 0) {
     await act(async () => fireEvent.press(barriers[barriers.length - 1]));
     return;
   }
+  if (!router.canGoBack()) return leave();
   await act(async () => router.back());
 }

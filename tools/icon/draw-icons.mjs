@@ -62,9 +62,10 @@ const SAMPLES = 4; // per axis: 16 samples a pixel smooth the edges
 
 /**
  * Draws a size×size picture with the logo centred, `logoHeight` pixels high. With `background`
- * the picture is opaque RGB; without, the background is transparent.
+ * the picture is opaque RGB; without, the background is transparent. With `tint`, every letter is
+ * drawn in that one colour.
  */
-function draw(size, logoHeight, background) {
+function draw(size, logoHeight, background, tint = null) {
   const png = new PNG({ width: size, height: size, colorType: background ? 2 : 6, inputHasAlpha: true });
   const left = (size - LOGO_WIDTH * logoHeight) / 2;
   const top = (size - logoHeight) / 2;
@@ -78,8 +79,9 @@ function draw(size, logoHeight, background) {
         for (let sx = 0; sx < SAMPLES; sx++) {
           const x = (px + (sx + 0.5) / SAMPLES - left) / logoHeight;
           const y = (py + (sy + 0.5) / SAMPLES - top) / logoHeight;
-          const colour = logoHeight > 0 ? logoColour(x, y) : null;
-          if (!colour) continue;
+          const letter = logoHeight > 0 ? logoColour(x, y) : null;
+          if (!letter) continue;
+          const colour = tint ?? letter;
           r += colour[0];
           g += colour[1];
           b += colour[2];
@@ -107,13 +109,19 @@ function draw(size, logoHeight, background) {
 }
 
 const BLACK = [0, 0, 0];
+const WHITE = [0xff, 0xff, 0xff];
+
+const ADAPTIVE_LOGO_HEIGHT = (0.9 * 1024 * 66) / 108 / Math.hypot(LOGO_WIDTH, 1);
 
 const pictures = {
   // The stores' icon: opaque (App Store Connect refuses an icon with alpha), logo 70% of the width.
   'assets/icon.png': () => draw(1024, (0.7 * 1024) / LOGO_WIDTH, BLACK),
   // Android's adaptive-icon foreground over a black background layer. Launchers mask the icon to
   // the central 66/108 circle, so the logo's corners stay inside it.
-  'assets/adaptive-icon.png': () => draw(1024, (0.9 * 1024 * 66) / 108 / Math.hypot(LOGO_WIDTH, 1), null),
+  'assets/adaptive-icon.png': () => draw(1024, ADAPTIVE_LOGO_HEIGHT, null),
+  // Android 13's themed icons: the same letters, one colour on transparency; the launcher keeps
+  // only their shape and tints it with the wallpaper's colours.
+  'assets/adaptive-icon-monochrome.png': () => draw(1024, ADAPTIVE_LOGO_HEIGHT, null, WHITE),
   'assets/favicon.png': () => draw(48, (0.84 * 48) / LOGO_WIDTH, BLACK),
   // The web app's icons (its manifest): opaque, as icon.png, and a maskable one whose logo keeps
   // inside the central circle, 80% of the width, that a launcher may cut out.

@@ -18,6 +18,8 @@ export type PhoneBundle = {
   assets: string[];
   /** The bundle's JavaScript, minified as a store build's. */
   code: string;
+  /** Its source map (JSON), which names the file each module came from. */
+  sourceMap: string;
 };
 
 type AssetMap = Record<string, { files: string[]; fileHashes: string[] }>;
@@ -40,8 +42,17 @@ export function exportPhoneBundles(env: Record<string, string>): Record<Phone, P
     for (const name of BUILD_SETTINGS) delete childEnv[name];
     Object.assign(childEnv, env);
     const platforms = PHONES.flatMap((platform) => ['--platform', platform]);
-    // Bytecode would only hide the code from the checks; the assets are the same.
-    const args = ['export', ...platforms, '--output-dir', out, '--dump-assetmap', '--no-bytecode'];
+    // Bytecode would only hide the code from the checks; the assets are the same. The source maps
+    // tell which file each module of the minified code came from.
+    const args = [
+      'export',
+      ...platforms,
+      '--output-dir',
+      out,
+      '--dump-assetmap',
+      '--no-bytecode',
+      '--source-maps',
+    ];
     const run = spawnSync(process.execPath, [path.join(projectRoot, 'node_modules/expo/bin/cli'), ...args], {
       cwd: projectRoot,
       env: childEnv,
@@ -63,6 +74,7 @@ export function exportPhoneBundles(env: Record<string, string>): Record<Phone, P
       return {
         assets: assets.map(({ path: file }) => fileOfHash.get(path.basename(file)) ?? file).sort(),
         code: fs.readFileSync(path.join(out, bundle), 'utf8'),
+        sourceMap: fs.readFileSync(path.join(out, `${bundle}.map`), 'utf8'),
       };
     };
     return { android: bundleOf('android'), ios: bundleOf('ios') };

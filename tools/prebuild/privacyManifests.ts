@@ -14,6 +14,7 @@ export type PrivacyManifest = {
   NSPrivacyAccessedAPITypes?: AccessedApi[];
   NSPrivacyCollectedDataTypes?: CollectedDataType[];
   NSPrivacyTracking?: boolean;
+  NSPrivacyTrackingDomains?: string[];
 };
 
 export function readPrivacyManifest(file: string): PrivacyManifest {

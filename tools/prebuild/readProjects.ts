@@ -20,6 +20,8 @@ export type Picture = {
   hasAlpha: boolean;
   /** Which of the logo's letter colours the picture shows. */
   letters: string[];
+  /** How many of its pixels are opaque white: the shape of a one-colour layer. */
+  whitePixels: number;
 };
 
 export type NativeProjects = {
@@ -36,6 +38,8 @@ export type NativeProjects = {
   /** `@drawable/…` and `@mipmap/…` references in res/ and the manifest with nothing behind them. */
   unresolvedReferences: string[];
   androidIcons: Picture[];
+  /** The adaptive launcher icon's layers (mipmap-anydpi-v26/ic_launcher.xml). */
+  androidAdaptiveIcon: string;
   iosIcons: Picture[];
 };
 
@@ -49,7 +53,15 @@ export function readPicture(file: string, root = ''): Picture {
   const letters = Object.entries(LOGO_COLOURS)
     .filter(([, colour]) => countNear(png, colour) > 0)
     .map(([letter]) => letter);
-  return { file: path.relative(root, file), width: png.width, height: png.height, hasAlpha, letters };
+  const whitePixels = countNear(png, [0xff, 0xff, 0xff]);
+  return {
+    file: path.relative(root, file),
+    width: png.width,
+    height: png.height,
+    hasAlpha,
+    letters,
+    whitePixels,
+  };
 }
 
 function countNear(png: PNG, [r, g, b]: readonly number[]): number {
@@ -141,6 +153,7 @@ export function readProjects(copy: string): NativeProjects {
     androidIcons: filesUnder(resDir)
       .filter((file) => /\/mipmap-[a-z]+dpi\/ic_launcher/.test(file))
       .map((file) => readPicture(file, resDir)),
+    androidAdaptiveIcon: fs.readFileSync(path.join(resDir, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8'),
     iosIcons: iosIconNames.map((name) => readPicture(path.join(appIconSet, name), appIconSet)),
   };
 }

@@ -24,6 +24,22 @@ const NOT_COPIED = new Set([
   'playwright-report',
 ]);
 
+/**
+ * The project's own prebuild command (package.json's `native:prebuild`, the one the README names),
+ * as the CLI's arguments, with the given template in place of its own.
+ */
+function prebuildScript(template: string): string[] {
+  const { scripts } = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const [cli, ...args] = scripts['native:prebuild'].split(/\s+/);
+  const at = args.indexOf('--template');
+  if (cli !== 'expo' || args[0] !== 'prebuild' || at < 0) {
+    throw new Error(`native:prebuild is not an expo prebuild from a template: ${scripts['native:prebuild']}`);
+  }
+  return args.map((arg, index) => (index === at + 1 ? template : arg));
+}
+
 /** Why prebuild cannot run on this machine, or null when it can. */
 export function cannotRunReason(): string | null {
   const cli = 'node_modules/expo/bin/cli';
@@ -67,7 +83,8 @@ export function prebuildCopy(
       process.execPath,
       [
         path.join(copy, 'node_modules/expo/bin/cli'),
-        ...['prebuild', '--no-install', '--clean', '--template', templateArgument],
+        ...prebuildScript(templateArgument),
+        ...['--no-install', '--clean'],
       ],
       { cwd: copy, env: childEnv, encoding: 'utf8', timeout: 170_000 },
     );

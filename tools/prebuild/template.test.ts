@@ -69,3 +69,8 @@ it('has every EAS profile prebuild from the same template, as the prebuild check
   for (const profile of Object.values(build))
     expect(profile.prebuildCommand).toBe(`prebuild --no-install --template ./${TEMPLATE}`);
 });
+
+it('has the project’s own prebuild command make the projects from the same template', () => {
+  const { scripts } = readJson('package.json') as { scripts: Record<string, string> };
+  expect(scripts['native:prebuild']).toBe(`expo prebuild --template ./${TEMPLATE}`);
+});

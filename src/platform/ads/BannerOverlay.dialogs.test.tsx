@@ -1,31 +1,29 @@
-// The banner stays above every dialog, as the root lays them out.
+// The banner in its band below the pages and their dialogs, as the root lays them out.
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot } from '@/shell/AppRoot';
 import { useDialogContext } from '@/shell/DialogHost';
-import { bannerView, createBanner, metrics, nextUnitId } from '@test/bannerHarness';
+import { bannerView, createBanner, layOutOverlay, metrics, nextUnitId } from '@test/bannerHarness';
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.useRealTimers());
 
-describe('the banner over dialogs', () => {
-  type Instance = { type: unknown; props: { style?: unknown }; parent: Instance | null };
-  const layeredStyle = (element: Instance) => {
-    for (let node: Instance | null = element; node; node = node.parent) {
-      const style = StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
-      if (typeof node.type === 'string' && style.zIndex !== undefined) return { node, style };
-    }
-    throw new Error('no layered ancestor');
-  };
-  const hostParent = (element: Instance) => {
-    let node = element.parent;
-    while (node && typeof node.type !== 'string') node = node.parent;
-    return node;
-  };
+// The mock SDK's anchored adaptive banner in Jest's window (750 wide): the tallest one.
+const BANNER = 90;
 
-  it('stays above an open dialog and its barrier, and a tap on it leaves the dialog open', async () => {
+type Instance = { props: { testID?: string }; parent: Instance | null };
+const within = (element: Instance, testID: string) => {
+  for (let node: Instance | null = element; node; node = node.parent) {
+    if (node.props.testID === testID) return true;
+  }
+  return false;
+};
+const bandTaken = () => StyleSheet.flatten(screen.getByTestId('page-room').props.style).bottom as number;
+
+describe('the banner’s band', () => {
+  it('takes no room until the banner shows, then ends the pages and a dialog’s barrier above it; a tap on it leaves the dialog open', async () => {
     const unitId = nextUnitId();
     let openDialog!: () => void;
     function Page() {
@@ -43,19 +41,25 @@ describe('the banner over dialogs', () => {
     );
     const banner = createBanner(unitId);
     await act(() => banner.load());
+    layOutOverlay(unitId);
+    expect(bandTaken()).toBe(0);
+
     await act(() => banner.show());
+    // The band, and the bottom inset below it, where the banner stands.
+    const overlayStyle = StyleSheet.flatten(
+      screen.getByTestId('banner-overlay', { includeHiddenElements: true }).props.style,
+    );
+    expect(bandTaken()).toBe((overlayStyle.bottom as number) + BANNER);
+    expect(screen.getByTestId('page-room')).toHaveStyle({ position: 'absolute', top: 0, overflow: 'hidden' });
     act(() => openDialog());
 
-    const barrier = layeredStyle(screen.getByLabelText('Fechar') as unknown as Instance);
-    // The dialog is modal to screen readers, so they skip the banner; touch still reaches it.
-    const overlayView = screen.getByTestId('banner-overlay', { includeHiddenElements: true });
-    const overlay = layeredStyle(overlayView as unknown as Instance);
-    // Siblings under the root, so the order between them is theirs alone, on Android by elevation.
-    // (Compared as a flag: a failing match would print both whole trees.)
-    expect(hostParent(overlay.node) === hostParent(barrier.node)).toBe(true);
-    expect(overlay.style.zIndex).toBeGreaterThan(barrier.style.zIndex as number);
-    expect(overlay.style.elevation).toBeGreaterThan((barrier.style.elevation as number) ?? 0);
-    expect(overlayView).toHaveProp('pointerEvents', 'box-none');
+    const barrier = screen.getByLabelText('Fechar') as unknown as Instance;
+    const overlay = screen.getByTestId('banner-overlay', {
+      includeHiddenElements: true,
+    }) as unknown as Instance;
+    // (Compared as flags: a failing match would print both whole trees.)
+    expect(within(barrier, 'page-room')).toBe(true);
+    expect(within(overlay, 'page-room')).toBe(false);
 
     await userEvent.setup().press(bannerView(unitId)!);
     expect(screen.getByText('the dialog')).toBeOnTheScreen();

@@ -1,11 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { useEffect, useState } from 'react';
+import { router } from 'expo-router';
 import { Dimensions, Text } from 'react-native';
 import { BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { startUnobserved } from '@/startup/startUnobserved';
 import {
   __banner,
   bannerView,
@@ -17,7 +14,9 @@ import {
   nextUnitId,
   Root,
 } from '@test/bannerHarness';
+import { goBack, renderHomeWithBanner } from '@test/bannerRouter';
 
+import { useBannerHidden } from './bannerHiding';
 import { BannerOverlay, useBannerHeight } from './BannerOverlay';
 
 beforeEach(() => jest.clearAllMocks());
@@ -117,36 +116,14 @@ describe('the banner overlay', () => {
 
   it('is kept, neither hidden nor reloaded, while pages are pushed and popped', async () => {
     const unitId = nextUnitId();
-    function Home() {
-      // Made with the home page's state, loaded and shown at its set-up, as the app does.
-      const [banner] = useState(() => createBanner(unitId));
-      useEffect(() => {
-        startUnobserved(banner.load());
-        startUnobserved(banner.show());
-      }, [banner]);
-      return <Text>home</Text>;
-    }
-    // renderRouter switches to fake timers; real ones return after this test.
-    const app = renderRouter({
-      _layout: () => (
-        <Root>
-          <Stack screenOptions={{ headerShown: false }} />
-        </Root>
-      ),
-      index: Home,
-      search: () => <Text>search</Text>,
-    });
-    await act(async () => {});
+    const app = await renderHomeWithBanner(unitId, <Text>home</Text>);
     expect(bannerView(unitId)).toBeVisible();
 
     act(() => router.push('/search'));
     expect(app.getPathname()).toBe('/search');
     expect(screen.getByText('search')).toBeOnTheScreen();
     expect(bannerView(unitId)).toBeVisible();
-    act(() => router.back());
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
+    await goBack();
     expect(app.getPathname()).toBe('/');
 
     expect(bannerView(unitId)).toBeVisible();
@@ -168,7 +145,7 @@ describe('the banner view as the SDK sizes it', () => {
     [400, 300, 50],
   ])('at %p × %p takes the full width and %p high, reported on its load', async (width, height, expected) => {
     const window = Dimensions.get('window');
-    Dimensions.set({ window: { ...window, width, height } });
+    act(() => Dimensions.set({ window: { ...window, width, height } }));
     try {
       const unitId = nextUnitId();
       const listener = jest.fn();
@@ -185,7 +162,57 @@ describe('the banner view as the SDK sizes it', () => {
       layOutOverlay(unitId);
       expect(renderHook(() => useBannerHeight()).result.current).toBe(expected);
     } finally {
-      Dimensions.set({ window });
+      act(() => Dimensions.set({ window }));
     }
+  });
+});
+
+describe('the banner hidden by a view', () => {
+  function Hider({ hidden = true }: { hidden?: boolean }) {
+    useBannerHidden(hidden);
+    return null;
+  }
+  function Height() {
+    return <Text testID="height">{useBannerHeight()}</Text>;
+  }
+  const height = () => Number(screen.getByTestId('height').props.children);
+
+  it('is out of sight and takes no room while any view hides it, mounted and heard as before', async () => {
+    const unitId = nextUnitId();
+    const listener = jest.fn();
+    const hiders = (...hidden: boolean[]) => (
+      <Root>
+        <Height />
+        {hidden.map((each, i) => (
+          <Hider key={i} hidden={each} />
+        ))}
+      </Root>
+    );
+    const view = render(hiders());
+    const banner = createBanner(unitId, listener);
+    await act(() => banner.load());
+    await act(() => banner.show());
+    layOutOverlay(unitId);
+    const shownHeight = height();
+    expect(shownHeight).toBeGreaterThan(0);
+    const requestOptions = lastProps(unitId).requestOptions;
+
+    view.rerender(hiders(true, true));
+    expect(bannerView(unitId)).toBeOnTheScreen();
+    expect(bannerView(unitId)).not.toBeVisible();
+    expect(height()).toBe(0);
+    act(() => __banner.fill(unitId));
+    expect(listener.mock.calls).toEqual([['loaded']]);
+
+    // One of the two lets it go; the other still hides it.
+    view.rerender(hiders(true, false));
+    expect(bannerView(unitId)).not.toBeVisible();
+    view.rerender(hiders());
+    expect(bannerView(unitId)).toBeVisible();
+    expect(height()).toBe(shownHeight);
+
+    expect(callsFor(__banner.mounts, unitId)).toHaveLength(1);
+    expect(callsFor(__banner.unmounts, unitId)).toHaveLength(0);
+    expect(lastProps(unitId).requestOptions).toBe(requestOptions);
   });
 });

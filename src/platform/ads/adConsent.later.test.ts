@@ -1,5 +1,12 @@
 // Consent that comes after the start's "no": each test is a fresh run of the app (see consentRun).
-import { type ConsentMock, freshRun, OBTAINED_EARLIER, type Run, settled } from '@test/consentRun';
+import {
+  type ConsentMock,
+  EARLIER_RUN,
+  freshRun,
+  type Run,
+  settled,
+  TRACKING_PROMPTS,
+} from '@test/consentRun';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -41,7 +48,7 @@ describe('consent given later in the run', () => {
     ],
     [
       'lapsed consent, and the form failed to load; the user answers through the privacy options',
-      { regulated: true, info: OBTAINED_EARLIER, expired: true, failingFormLoads: 1 },
+      { regulated: true, ...EARLIER_RUN, expired: true, failingFormLoads: 1 },
       throughThePrivacyOptions,
       ['privacyOptions'],
       1,
@@ -50,21 +57,21 @@ describe('consent given later in the run', () => {
       'a first run offline; the connection comes back and consent is gathered again',
       { regulated: true, online: false },
       backOnline,
-      ['consent'],
+      ['consent', ...TRACKING_PROMPTS],
       2,
     ],
     [
       'a first run offline; a connected answer while still offline, then a real one',
       { regulated: true, online: false },
       connectedStillOffline,
-      ['consent'],
+      ['consent', ...TRACKING_PROMPTS],
       3,
     ],
     [
       'a first run offline outside the regulated regions; the connection comes back',
       { regulated: false, online: false },
       backOnline,
-      [],
+      TRACKING_PROMPTS,
       2,
     ],
   ])('%s: the SDK starts and the banner loads then', async (_case, device, later, forms, updates) => {
@@ -82,7 +89,7 @@ describe('consent given later in the run', () => {
   it.each<[string, Partial<ConsentMock>, boolean]>([
     // The platform answered: the privacy options are the way to the form, not every connection.
     ['the platform answered but no form could be shown', { regulated: true, formPublished: false }, false],
-    ['ads were allowed at start', { regulated: true, info: OBTAINED_EARLIER, online: false }, true],
+    ['ads were allowed at start', { regulated: true, ...EARLIER_RUN, online: false }, true],
   ])('a connected answer asks nothing again when %s', async (_case, device, mayRequest) => {
     const run = freshRun(device);
     await expect(run.banner.load()).resolves.toBe(mayRequest);
@@ -101,7 +108,7 @@ describe('consent given later in the run', () => {
     run.ads.onConnected();
     await settled();
     expect(run.sdk.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(2);
-    expect(run.consent.shown).toEqual(['consent']);
+    expect(run.consent.shown).toEqual(['consent', ...TRACKING_PROMPTS]);
   });
 
   it('starts the SDK later only if home asked for it', async () => {
@@ -111,5 +118,58 @@ describe('consent given later in the run', () => {
     await settled();
     expect(run.requested()).toBe(true);
     expect(run.sdkStarts()).toBe(0);
+  });
+});
+
+/** Holds the next update out until `answer()`, then lets it answer as the device would. */
+function holdUpdate(run: Run) {
+  const { requestInfoUpdate } = run.sdk.AdsConsent;
+  const realUpdate = requestInfoUpdate.getMockImplementation()!;
+  let answer!: () => void;
+  requestInfoUpdate.mockImplementationOnce(
+    (options: unknown) => new Promise((resolve) => (answer = () => resolve(realUpdate(options)))),
+  );
+  return { answer: () => answer() };
+}
+
+describe('a connected answer that comes while the start’s update is still out', () => {
+  it.each<[string, Partial<ConsentMock>, string[], number, boolean]>([
+    [
+      'the update fails (a captive portal, a flaky link): it is tried again at once',
+      { regulated: true, failingUpdates: 1 },
+      ['consent', ...TRACKING_PROMPTS],
+      2,
+      true,
+    ],
+    [
+      'the update goes through: nothing is asked again',
+      { regulated: true },
+      ['consent', ...TRACKING_PROMPTS],
+      1,
+      true,
+    ],
+    [
+      'the second try fails too: no more, until the next connected answer',
+      { regulated: true, failingUpdates: 2 },
+      [],
+      2,
+      false,
+    ],
+  ])('%s', async (_case, device, forms, updates, requested) => {
+    const run = freshRun(device);
+    const update = holdUpdate(run);
+    const steps = Promise.all([run.ads.initialize(), run.banner.load(), run.banner.show()]);
+    await settled();
+    expect(run.sdk.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    run.ads.onConnected();
+    update.answer();
+    await steps;
+    await settled();
+
+    expect(run.consent.shown).toEqual(forms);
+    expect(run.sdk.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(updates);
+    expect(run.sdkStarts()).toBe(requested ? 1 : 0);
+    expect(run.requested()).toBe(requested);
+    expect(log).not.toHaveBeenCalled();
   });
 });

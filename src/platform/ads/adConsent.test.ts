@@ -1,6 +1,6 @@
 // Every test is a fresh run of the app: the consent step happens once a run, so each one gets its
 // own modules and a device whose consent platform starts from what the case says.
-import { type ConsentMock, freshRun, OBTAINED_EARLIER, type Run } from '@test/consentRun';
+import { type ConsentMock, EARLIER_RUN, freshRun, type Run, TRACKING_PROMPTS } from '@test/consentRun';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -8,13 +8,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// A first run on iOS, unless a case says otherwise: the app's tracking status is not determined, so
+// the platform follows any form with the IDFA explainer and iOS's tracking prompt.
 describe('the consent step at start', () => {
   it.each<[string, Partial<ConsentMock>, string[], boolean, boolean]>([
-    ['consent is not required', { regulated: false }, [], true, false],
+    ['consent is not required', { regulated: false }, TRACKING_PROMPTS, true, false],
     [
       'consent is required and the user consents',
       { regulated: true, answer: 'consent' },
-      ['consent'],
+      ['consent', ...TRACKING_PROMPTS],
       true,
       true,
     ],
@@ -23,14 +25,14 @@ describe('the consent step at start', () => {
     [
       'consent is required and the user refuses',
       { regulated: true, answer: 'refuse' },
-      ['consent'],
+      ['consent', ...TRACKING_PROMPTS],
       true,
       true,
     ],
-    ['consent was given in an earlier run', { regulated: true, info: OBTAINED_EARLIER }, [], true, true],
+    ['consent was given in an earlier run', { regulated: true, ...EARLIER_RUN }, [], true, true],
     [
       'consent from an earlier run has lapsed',
-      { regulated: true, info: OBTAINED_EARLIER, expired: true },
+      { regulated: true, ...EARLIER_RUN, expired: true },
       ['consent'],
       true,
       true,
@@ -67,7 +69,7 @@ describe('the consent step at start', () => {
     await run.banner.load();
     await run.banner.load();
     expect(run.sdk.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
-    expect(run.consent.shown).toEqual(['consent']);
+    expect(run.consent.shown).toEqual(['consent', ...TRACKING_PROMPTS]);
   });
 });
 
@@ -86,7 +88,7 @@ describe('a consent update that fails', () => {
     ],
     [
       'offline after consent in an earlier run: that consent still holds',
-      { regulated: true, online: false, info: OBTAINED_EARLIER },
+      { regulated: true, online: false, ...EARLIER_RUN },
       () => {},
       true,
       true,
@@ -94,7 +96,7 @@ describe('a consent update that fails', () => {
     ['with an SDK error at the call', { regulated: false }, throwsAtTheCall, false, false],
     [
       'while the last known consent cannot be read either',
-      { regulated: true, online: false, info: OBTAINED_EARLIER },
+      { regulated: true, online: false, ...EARLIER_RUN },
       (run) => run.sdk.AdsConsent.getConsentInfo.mockRejectedValueOnce(new Error('no consent module')),
       false,
       false,
@@ -135,7 +137,7 @@ describe('the start order', () => {
 
     answerUpdate();
     await expect(Promise.all(steps)).resolves.toEqual([true, true, true]);
-    expect(run.consent.shown).toEqual(['consent']);
+    expect(run.consent.shown).toEqual(['consent', ...TRACKING_PROMPTS]);
     const [configured] = sdk.setRequestConfiguration.mock.invocationCallOrder;
     const [formShown] = AdsConsent.loadAndShowConsentFormIfRequired.mock.invocationCallOrder;
     const [started] = sdk.initialize.mock.invocationCallOrder;
@@ -164,17 +166,18 @@ describe('the privacy options', () => {
     expect(run.ads.privacyOptions.isRequired()).toBe(true);
 
     await expect(run.ads.privacyOptions.show()).resolves.toBe(true);
-    expect(run.consent.shown).toEqual(['consent', 'privacyOptions']);
+    expect(run.consent.shown).toEqual(['consent', ...TRACKING_PROMPTS, 'privacyOptions']);
   });
 
   it.each<[string, Partial<ConsentMock>, boolean]>([
     ['where they are not required, as the SDK refuses', { regulated: false }, true],
-    ['without a network', { regulated: true, info: OBTAINED_EARLIER }, false],
+    ['without a network', { regulated: true, ...EARLIER_RUN }, false],
   ])('answer false %s, without raising', async (_case, device, online) => {
     const run = freshRun(device);
     await run.banner.load();
+    const before = [...run.consent.shown];
     run.consent.online = online;
     await expect(run.ads.privacyOptions.show()).resolves.toBe(false);
-    expect(run.consent.shown).toEqual([]);
+    expect(run.consent.shown).toEqual(before);
   });
 });

@@ -10,6 +10,12 @@
  * "No" at start need not last the run: the privacy-options form may bring the user's answer, and
  * a start whose update failed asks again once the device is connected. Whoever waits for ads to be
  * allowed hears of it through `whenAllowed`.
+ *
+ * On iOS the platform's flow also asks for tracking: after the form (where one is due) it shows
+ * the IDFA explainer published in AdMob's Privacy & messaging, then iOS's own tracking prompt,
+ * while the app's tracking status is not determined, and answers once the user has answered both.
+ * iOS shows a prompt only over an app that is active, so no other prompt may be up meanwhile: the
+ * consent step and the app's own prompts take turns (`promptInTurn`).
  */
 import {
   AdsConsent,
@@ -20,7 +26,10 @@ import {
 import type { AdPrivacyOptions } from './ads.types';
 
 let firstAnswer: Promise<boolean> | undefined;
+/** From the moment a gathering is asked for, while it waits for its turn too, to its end. */
 let gathering = false;
+/** A connected answer came while gathering: should that update fail, it is what asks again. */
+let connectedMeanwhile = false;
 /** Whether the platform answered an update in this run; until then its verdict is unknown. */
 let updated = false;
 let mayRequest = false;
@@ -48,8 +57,16 @@ async function lastKnown(): Promise<AdsConsentInfo | undefined> {
   }
 }
 
+/** The end of the last prompt in line: each waits for the one before it to end, whichever way. */
+let lastPrompt: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(ask: () => Promise<T>): Promise<T> {
+  const turn = lastPrompt.then(ask);
+  lastPrompt = turn.catch(() => undefined);
+  return turn;
+}
+
 async function gather(): Promise<boolean> {
-  gathering = true;
   let info: AdsConsentInfo | undefined;
   try {
     await AdsConsent.requestInfoUpdate();
@@ -60,14 +77,38 @@ async function gather(): Promise<boolean> {
   }
   gathering = false;
   keep(info);
+  if (connectedMeanwhile) gatherAgainIfUnanswered();
   return mayRequest;
+}
+
+function startGathering(): Promise<boolean> {
+  gathering = true;
+  connectedMeanwhile = false;
+  return inTurn(gather);
 }
 
 /** Whether ads may be requested at start; the first call starts the run's consent step. */
 export function canRequestAds(): Promise<boolean> {
-  firstAnswer ??= gather();
+  firstAnswer ??= startGathering();
   return firstAnswer;
 }
+
+/**
+ * Runs one of the app's own prompts in its turn: after the run's consent step (started here if
+ * nothing has started it yet), whichever way that ends (a failed update ends it too, so a start
+ * offline holds nothing), and before any consent gathered again later, which waits for it to end.
+ */
+export function promptInTurn<T>(ask: () => Promise<T>): Promise<T> {
+  void canRequestAds();
+  return inTurn(ask);
+}
+
+/**
+ * Whether ads may be requested now. Consent gathered again can come before the start's "no" has
+ * reached whoever waited for it, who then asks this rather than wait for a `whenAllowed` that
+ * has already been.
+ */
+export const allowedNow = (): boolean => mayRequest;
 
 /** Calls the listener each time ads become allowed after the start's answer said no. */
 export function whenAllowed(listener: () => void): void {
@@ -75,12 +116,18 @@ export function whenAllowed(listener: () => void): void {
 }
 
 /**
- * The device is connected: a run whose consent update never got through (a first start offline)
- * gathers consent again. Once the platform has answered, the privacy-options form is the way on.
+ * The device is connected: a run whose consent update never got through (a first start offline,
+ * a captive portal) gathers consent again; an answer that comes while an update is still out does
+ * so once that update has failed. Once the platform has answered, the privacy-options form is the
+ * way on.
  */
 export function gatherAgainIfUnanswered(): void {
-  if (!firstAnswer || gathering || updated || mayRequest) return;
-  void gather();
+  if (!firstAnswer || updated || mayRequest) return;
+  if (gathering) {
+    connectedMeanwhile = true;
+    return;
+  }
+  void startGathering();
 }
 
 export const privacyOptions = {

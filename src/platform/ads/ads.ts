@@ -36,12 +36,20 @@ import mobileAds, {
   type RequestConfiguration,
 } from 'react-native-google-mobile-ads';
 
-import { canRequestAds, gatherAgainIfUnanswered, privacyOptions, whenAllowed } from './adConsent';
+import {
+  allowedNow,
+  canRequestAds,
+  gatherAgainIfUnanswered,
+  privacyOptions,
+  promptInTurn,
+  whenAllowed,
+} from './adConsent';
 import type { Ads, BannerAd, BannerOptions, TargetingInfo } from './ads.types';
 import { sdkBannerEvents } from './bannerEvents';
 import { bannerStore, type BannerEntry } from './bannerStore';
 
 export { BannerOverlay, useBannerHeight } from './BannerOverlay';
+export { useBannerHidden } from './bannerHiding';
 
 let nextBannerId = 1;
 /** The configuration step of the banner made last: the one initialize() waits for. */
@@ -102,7 +110,7 @@ function createBanner({ unitId, targetingInfo, listener }: BannerOptions): Banne
     async load() {
       const [configuredNow, consented] = await Promise.all([configure(), canRequestAds()]);
       if (!configuredNow) return false;
-      if (!consented) {
+      if (!consented && !allowedNow()) {
         heldBack.add(banner);
         return false;
       }
@@ -121,7 +129,7 @@ export const ads = {
   async initialize() {
     const [configuredNow, consented] = await Promise.all([configureLast?.() ?? true, canRequestAds()]);
     if (!configuredNow) return false;
-    if (!consented) {
+    if (!consented && !allowedNow()) {
       initializeLater = true;
       return false;
     }
@@ -130,4 +138,5 @@ export const ads = {
   createBanner,
   privacyOptions,
   onConnected: gatherAgainIfUnanswered,
+  promptInTurn,
 } satisfies Ads;

@@ -72,9 +72,18 @@ export type Ads = {
   privacyOptions: AdPrivacyOptions;
   /**
    * Told of every connected answer: a run that started without any answer of the consent platform
-   * (a first start offline) gathers the user's consent again.
+   * (a first start offline, a captive portal) gathers the user's consent again; an answer told
+   * while the update is still out does so once that update has failed.
    */
   onConnected(): void;
+  /**
+   * Runs one of the app's own system prompts (the photos permission's) in its turn, so that no two
+   * prompts are ever up at once: once the run's consent step is over, whichever way it ended (the
+   * form where one is due, then on iOS the IDFA explainer and the tracking prompt; a failed update
+   * ends it at once), and before any consent gathered again later in the run, which waits for it.
+   * Answers what the prompt answers.
+   */
+  promptInTurn<T>(ask: () => Promise<T>): Promise<T>;
 };
 
 /**
@@ -84,7 +93,16 @@ export type Ads = {
 export type BannerOverlayView = ComponentType;
 
 /**
- * The height the shown banner takes at the bottom of the window, above the bottom inset: 0 until a
- * banner is shown and has a size. Screens and dialogs keep their controls out of it.
+ * The height of the banner's band at the bottom of the window, above the bottom inset: the shown
+ * banner's, as the SDK sized it; 0 until a banner is shown and has a size, and while it is hidden.
+ * Pages and dialogs lay out above it.
  */
 export type BannerHeightHook = () => number;
+
+/**
+ * Keeps the banner out of sight while `hidden` holds and the calling view is mounted, for a screen
+ * without content of the app's, where no ad may show (the offline pane). The banner stays mounted
+ * and loaded: it is neither recreated nor reloaded, its events still reach the listener, and it is
+ * back as it was once no view hides it.
+ */
+export type BannerHidingHook = (hidden: boolean) => void;

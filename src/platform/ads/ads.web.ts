@@ -18,8 +18,10 @@ export const ads = {
     show: async () => false,
   },
   onConnected: () => {},
+  promptInTurn: (ask) => ask(),
 } satisfies Ads;
 
 // Nothing, except in a build dressed as a phone for the end-to-end tests.
 export const BannerOverlay = BannerStandIn;
 export const useBannerHeight = useStandInHeight;
+export { useBannerHidden } from './bannerHiding';

@@ -11,12 +11,18 @@ export type BannerEntry = {
   shown: boolean;
 };
 
-type OverlayState = { banners: readonly BannerEntry[]; owner: number | null; height: number };
+type OverlayState = {
+  banners: readonly BannerEntry[];
+  owner: number | null;
+  height: number;
+  /** How many views now keep the banner out of sight (a screen without content of the app's). */
+  hiders: number;
+};
 
 // The loaded banners live here, outside every screen, so navigation can neither hide nor reload
 // them. A banner enters on load(): creating one happens while its owner renders and must not
 // re-render the overlay from there.
-let state: OverlayState = { banners: [], owner: null, height: 0 };
+let state: OverlayState = { banners: [], owner: null, height: 0, hiders: 0 };
 const listeners = new Set<() => void>();
 const overlays: number[] = [];
 let nextOverlayId = 1;
@@ -43,6 +49,18 @@ export const bannerStore = {
     if (!bannerStore.isLoaded(id)) return;
     update({ banners: state.banners.map((entry) => (entry.id === id ? { ...entry, shown: true } : entry)) });
   },
+
+  /** Keeps the banners out of sight, mounted and loaded, until the answered release is called. */
+  hide() {
+    update({ hiders: state.hiders + 1 });
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      update({ hiders: state.hiders - 1 });
+    };
+  },
+  isHidden: () => state.hiders > 0,
 
   /** The drawing overlay's measured height: the banner's, as the SDK sized it. */
   setHeight(height: number) {

@@ -4,7 +4,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { argb, WHITE } from '@/theme/colors';
 import { useVisibleGifs } from '@/controller/hiddenGifs';
 import { apiFetch } from '@/model/apiFetch';
-import { DEFAULT_LIMIT, GifModel } from '@/model/GifModel';
+import { GifModel } from '@/model/GifModel';
+import { STRIP_LIMIT } from '@/model/gifUrls';
 import { adoptingFetch } from '@/model/startupRequests';
 import { useHostRebuild, useMetricsVersion } from '@/rebuild';
 
@@ -28,8 +29,6 @@ export type ContainerFutureProps = {
 
 /** Results per grid page, and so the step of its paging. */
 export const GRID_LIMIT = 23;
-/** A strip's results: the service's own default. */
-export const STRIP_LIMIT = DEFAULT_LIMIT;
 
 /**
  * The one view that requests GIFs and lays them out: a strip, the trending carousel or a grid page.

@@ -17,7 +17,7 @@ export function HomeContentList() {
   const { width: w, height: h } = useWindowDimensions();
   const { box, onLayout, covered } = useCoveredEnd();
   // Exactly one window tall under the header, so its lowest part lies below the screen; the room
-  // after the bottom spacer brings its end above that part, the bottom inset and the banner.
+  // after the bottom spacer brings its end above that part, the bottom inset and the banner's band.
   return (
     <View ref={box} onLayout={onLayout} style={{ height: h }}>
       <ScrollView>

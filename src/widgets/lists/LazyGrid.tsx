@@ -33,8 +33,8 @@ export function LazyGrid(props: LazyGridProps) {
   const rows = Math.ceil(count / COLUMNS);
   const pitch = cell + rowGap;
   const [lines, scrollHandlers] = useLazyLines(gridGeometry(rows, lead, pitch, cell, screen), 'y');
-  // The part of the grid's box under the bottom inset and the banner: room after the last row, so
-  // that the last cells (the paging cell) scroll into the free area.
+  // The part of the grid's box under the bottom inset or past the banner's band: room after the
+  // last row, so that the last cells (the paging cell) scroll into the free area.
   const { box, onLayout, covered } = useCoveredEnd();
 
   const built: number[] = [];

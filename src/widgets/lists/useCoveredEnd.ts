@@ -5,8 +5,8 @@ import { useFreeArea } from '@/shell/freeArea';
 
 /**
  * How much of a scrolling box lies below the free area: past the window's lower edge, under the
- * bottom inset and under the shown banner. Its content needs that much room at its end for the
- * last of it to scroll into view. Attach `box` and `onLayout` to the box.
+ * bottom inset, or cut off where the pages end at the banner's band. Its content needs that much
+ * room at its end for the last of it to scroll into view. Attach `box` and `onLayout` to the box.
  */
 export function useCoveredEnd() {
   const free = useFreeArea();

@@ -19,6 +19,8 @@ export const NetworkPicture = function NetworkPicture({
       testID={testID}
       source={{ uri }}
       contentFit="cover"
+      // Memory only: the app keeps nothing on the device but the GIFs the user saves.
+      cachePolicy="memory"
       // The tile's label names the GIF: a screen reader reads the tile once.
       accessibilityLabel=""
       // A drag across a tile moves its list instead of lifting the picture out.

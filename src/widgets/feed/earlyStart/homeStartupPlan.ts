@@ -1,6 +1,6 @@
 import { CATEGORIES } from '@/categories/categories';
+import { STRIP_LIMIT } from '@/model/gifUrls';
 import { startupPlan, type StartupPlan } from '@/model/startupRequests';
-import { STRIP_LIMIT } from '@/widgets/feed/ContainerFuture';
 import { OFFSETS, STARTUP_ROUNDS, stripSlot, TRENDING_SLOT } from '@/widgets/feed/random';
 
 /** Home's start-up requests: the carousel's and each category row's, as their feed views ask. */
