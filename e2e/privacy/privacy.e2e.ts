@@ -100,10 +100,10 @@ test('at the end of the policy the header and its back arrow are still in place 
   const back = page.getByRole('button', { name: 'Voltar' }).filter({ visible: true });
   await expect(back).toBeVisible();
   const before = await back.boundingBox();
-  const contact = page.getByText(/Dúvidas ou pedidos sobre esta política/);
+  const end = page.getByText(/Se esta política mudar, a data no topo muda junto/);
   await page.mouse.move(200, 600);
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1000);
-  await expect(contact).toBeInViewport();
+  await expect(end).toBeInViewport();
   // Wheel scrolling lands over a few frames.
   await page.waitForTimeout(300);
   expect(await back.boundingBox()).toEqual(before);

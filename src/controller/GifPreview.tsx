@@ -1,14 +1,16 @@
 import type { ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useColumnDimensions } from '@/shell/column';
 import { argb, BLACK_70, PINK_900, TRANSPARENT, WHITE } from '@/theme/colors';
-import { readFixedHeightUrl, readTitle, type GifResult } from '@/model/gifResult';
+import { readFixedHeightUrl, readId, readTitle, type GifResult } from '@/model/gifResult';
 import type { DialogRoom } from '@/shell/DialogHost';
 
+import { useIsHidden } from './hiddenGifs';
 import { Image } from './PreviewImage';
 import { readFixedHeightAspect } from './previewAspect';
+import { ReportButton } from './ReportButton';
 
 const CARD = argb(BLACK_70);
 const MAROON = argb(PINK_900);
@@ -18,15 +20,26 @@ export type GifPreviewProps = {
   index: number;
   /** The card's width and the most height it may take, as the dialog host gives them. */
   room: DialogRoom;
-  /** Closes this dialog, handed the press of its own control. */
-  close: (press: GestureResponderEvent) => void;
+  /** Closes this dialog, handed the press of its own control; with none when its GIF is reported. */
+  close: (press?: GestureResponderEvent) => void;
   /** Fetches and saves the url; "download" does not wait for it. */
   download: (url: string | null) => Promise<void>;
+  /**
+   * Reports the GIF of this id and stops showing it; "Denunciar" does not wait for it. Without
+   * it, or for an entry without an id to name it by, the card offers no report.
+   */
+  report?: (id: string) => Promise<void>;
 };
 
 /** The preview dialog's card: entry `index`'s animated rendition and its "download" button. */
-export function GifPreview({ gifs, index, room, close, download }: GifPreviewProps) {
+export function GifPreview({ gifs, index, room, close, download, report }: GifPreviewProps) {
   const { width: w } = useColumnDimensions();
+  const id = readId(gifs, index);
+  // A GIF reported in this run is shown nowhere, an open preview of it included.
+  const hidden = useIsHidden(id);
+  useEffect(() => {
+    if (hidden) close();
+  }, [hidden, close]);
   // A malformed entry raises here, while the dialog is laid out; the host shows a blank element then.
   const url = readFixedHeightUrl(gifs, index);
   // Less the content's insets of 24 on either side.
@@ -48,6 +61,15 @@ export function GifPreview({ gifs, index, room, close, download }: GifPreviewPro
     download(fresh).catch(() => {});
     close(press);
   };
+
+  const onReport =
+    report && id !== null
+      ? (press: GestureResponderEvent) => {
+          // The mail app may be missing or refuse; the GIF is hidden all the same.
+          report(id).catch(() => {});
+          close(press);
+        }
+      : null;
 
   return (
     <View
@@ -93,6 +115,8 @@ export function GifPreview({ gifs, index, room, close, download }: GifPreviewPro
           </Pressable>
         </Column>
       </View>
+      {/* After the column: "download" stays the first stop of the keyboard and of a screen reader. */}
+      {onReport && <ReportButton onPress={onReport} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { readData, readDataLength, readFixedHeightUrl, readStillUrl, readTitle } from './gifResult';
+import { readData, readDataLength, readFixedHeightUrl, readId, readStillUrl, readTitle } from './gifResult';
 
 const entry = (images: unknown) => ({ id: 'x', images });
 const good = entry({
@@ -113,5 +113,20 @@ describe('readTitle', () => {
     ['on an answer that is null', null],
   ])('gives no title, and raises nothing, when it is %s', (_, gifs) => {
     expect(readTitle(gifs, 0)).toBeNull();
+  });
+});
+
+describe('readId', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a text id', { data: [{ id: 'xT9IgDEI1iZyb2wqo8' }] }, 'xT9IgDEI1iZyb2wqo8'],
+    ['an empty id', { data: [{ id: '' }] }, null],
+    ['a number id', { data: [{ id: 42 }] }, null],
+    ['no id', { data: [{}] }, null],
+    ['the entry null', { data: [null] }, null],
+    ['the index past the end', { data: [] }, null],
+    ['no data', {}, null],
+    ['only an inherited id', { data: [Object.create({ id: 'x' }) as object] }, null],
+  ])('reads %s as %p, never raising', (_, gifs, id) => {
+    expect(readId(gifs, 0)).toBe(id);
   });
 });

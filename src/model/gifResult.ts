@@ -78,15 +78,30 @@ export function readFixedHeightUrl(gifs: GifResult, index: number): string | nul
  * or non-text title is no title.
  */
 export function readTitle(gifs: GifResult, index: number): string | null {
-  let title: unknown;
-  try {
-    title = member(entry(gifs, index), 'title', `data[${index}]`);
-  } catch {
-    return null;
-  }
+  const title = labelMember(gifs, index, 'title');
   if (typeof title !== 'string') return null;
   const trimmed = title.trim();
   return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * Entry `index`'s `id`: the GIF's name at GIPHY, by which a report names it and the app stops
+ * showing it. Null when there is no usable one (a missing entry, a missing, empty or non-text id);
+ * like the title, it never raises.
+ */
+export function readId(gifs: GifResult, index: number): string | null {
+  const id = labelMember(gifs, index, 'id');
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+// A member of the entry itself, for what names a GIF rather than draws it: null wherever the path
+// breaks off, so it never raises.
+function labelMember(gifs: GifResult, index: number, name: string): unknown {
+  try {
+    return member(entry(gifs, index), name, `data[${index}]`);
+  } catch {
+    return null;
+  }
 }
 
 /**

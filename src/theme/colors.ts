@@ -18,6 +18,8 @@ export const WHITE = 0xffffffff;
 export const TRANSPARENT = 0x00000000;
 /** The preview dialog's card: black at 70 %. */
 export const BLACK_70 = 0xb3000000;
+/** The outline of the preview's "Denunciar": white at 70 %. */
+export const WHITE_70 = 0xb3ffffff;
 /** A text field's hint: black at 60 %. */
 export const BLACK_60 = 0x99000000;
 /** The barrier behind a dialog: black at 54 %. */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/shell/column';
 import { argb, WHITE } from '@/theme/colors';
+import { useVisibleGifs } from '@/controller/hiddenGifs';
 import { apiFetch } from '@/model/apiFetch';
 import { GifModel } from '@/model/GifModel';
 import { STRIP_LIMIT } from '@/model/gifUrls';
@@ -56,6 +57,8 @@ export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFu
   const [paging, setPaging] = useState(0);
   const searches = feedRequestKind(trending) === 'search';
   const host = useHostRebuild();
+  // A report re-renders the view without the GIF; it is no rebuild: no request, no offset drawn.
+  const visible = useVisibleGifs();
 
   const request = useFeedRequest(
     [host, useMetricsVersion(), paging, categoria ?? null, grid ?? null, trending ?? null],
@@ -100,7 +103,8 @@ export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFu
       </View>
     );
   } else if (request.status === 'succeeded') {
-    const { gifs, offset } = request.value;
+    const { offset } = request.value;
+    const gifs = visible(request.value.gifs);
     const build = () =>
       mode === 'grid'
         ? createGifTable({ gifs, categoria, viewWidth, w, h, offset, onPrevious, onNext })

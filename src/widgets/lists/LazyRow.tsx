@@ -24,7 +24,9 @@ export function LazyRow({ count, cellWidth, viewWidth, height, renderCell }: Laz
   const [lines, scrollHandlers] = useLazyLines(rowGeometry(count, cellWidth, viewWidth), 'x');
 
   const cells: ReactNode[] = [];
-  for (let i = lines.first; i <= lines.last; i++) {
+  // The lines were worked out for the count of their time: a row whose entries went (a reported
+  // GIF) builds none past its new end.
+  for (let i = lines.first; i <= Math.min(lines.last, count - 1); i++) {
     cells.push(
       <View
         key={i}
