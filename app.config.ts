@@ -42,8 +42,8 @@ const REQUIRED_REASON_APIS = requiredReasonApis({
   DiskSpace: ['E174.1', '85F4.1'],
 });
 
-// What leaves the device, and what for, as the App Store privacy answers declare it (README,
-// "Release build"): the Google Mobile Ads SDK's published data use, and the terms each search sends
+// What leaves the device, and what for, as the App Store privacy answers declare it
+// (docs/release.md, "Before the first release"): the Google Mobile Ads SDK's published data use, and the terms each search sends
 // to GIPHY. Nothing is linked to the user (the app has no account) or used to track (the app never
 // asks to track).
 const collected = (purposes: string[], types: string[]) =>
@@ -133,7 +133,7 @@ function assertReleaseSettings() {
   if (problems.length > 0) {
     throw new Error(
       `A production build needs the app's own AdMob ids, GIPHY keys and privacy settings, but ${problems.join('; ')}. ` +
-        'Set them in the build environment (README, "Release build").',
+        'Set them in the build environment (docs/release.md, "Release build").',
     );
   }
 }

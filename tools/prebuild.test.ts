@@ -14,7 +14,7 @@ import {
   undeclaredCollection,
 } from './prebuild/privacyManifests';
 import { readPicture, type NativeProjects } from './prebuild/readProjects';
-import { readmeStoreAnswers, storeLabels } from './prebuild/storeAnswers';
+import { releaseStoreAnswers, storeLabels } from './prebuild/storeAnswers';
 
 // Google's published AdMob sample app ids, the defaults of app.config.ts.
 const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -207,7 +207,7 @@ describeWhenPossible('expo prebuild', () => {
         NSPrivacyCollectedDataTypeProductInteraction: use(ads),
         NSPrivacyCollectedDataTypeSearchHistory: use(['NSPrivacyCollectedDataTypePurposeAppFunctionality']),
       });
-      expect(readmeStoreAnswers(path.join(projectRoot, 'README.md'))).toEqual(
+      expect(releaseStoreAnswers(path.join(projectRoot, 'docs/release.md'))).toEqual(
         storeLabels(Object.keys(declared)),
       );
     });

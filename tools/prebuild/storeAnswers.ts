@@ -16,10 +16,10 @@ export function storeLabels(types: string[]): string[] {
   return types.map((type) => STORE_LABELS[type.replace('NSPrivacyCollectedDataType', '')] ?? type).sort();
 }
 
-/** The data types in bold in the README's App Store privacy answers, sorted. */
-export function readmeStoreAnswers(readmeFile: string): string[] {
-  const readme = fs.readFileSync(readmeFile, 'utf8');
-  const [answers = ''] = readme.match(/\*\*App Store privacy\.\*\*[\s\S]*?(?=\n\d+\. |\n\n)/) ?? [];
+/** The data types in bold in the App Store privacy answers of docs/release.md, sorted. */
+export function releaseStoreAnswers(pageFile: string): string[] {
+  const page = fs.readFileSync(pageFile, 'utf8');
+  const [answers = ''] = page.match(/\*\*App Store privacy\.\*\*[\s\S]*?(?=\n\d+\. |\n\n)/) ?? [];
   return [...answers.matchAll(/\*\*([^*]+)\*\*/g)]
     .map(([, label]) => label.replace(/\s+/g, ' '))
     .slice(1)
