@@ -5,6 +5,7 @@ import path from 'node:path';
 import { ESLint, type Linter } from 'eslint';
 
 import config from '../../eslint.config.js';
+
 import { appSources, layerImports, layersOf, mermaidBlock, readDiagram, type Layer } from './layerGraph';
 
 // The architecture page's picture is what a newcomer trusts first: it must draw the imports as

@@ -65,7 +65,7 @@ const RESOLVE = [
 ];
 
 /** The repository path an import of the app's own code names, or null for a package. */
-export function resolveImport(root: string, from: string, specifier: string): string | null {
+function resolveImport(root: string, from: string, specifier: string): string | null {
   let target: string;
   if (specifier.startsWith('@/')) target = path.posix.join('src', specifier.slice(2));
   else if (specifier.startsWith('.')) target = path.posix.join(path.posix.dirname(from), specifier);
@@ -78,7 +78,7 @@ export function resolveImport(root: string, from: string, specifier: string): st
 }
 
 /** Every import, require and dynamic import of the file, types included, as written. */
-export function importsOf(root: string, file: string): string[] {
+function importsOf(root: string, file: string): string[] {
   const text = fs.readFileSync(path.join(root, file), 'utf8');
   return ts.preProcessFile(text, true, true).importedFiles.map((imported) => imported.fileName);
 }
