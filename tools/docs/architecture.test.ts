@@ -2,9 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ESLint, type Linter } from 'eslint';
-
-import config from '../../eslint.config.js';
+import { untypedEslint } from '../eslint/untypedEslint';
 
 import { appSources, layerImports, layersOf, mermaidBlock, readDiagram, type Layer } from './layerGraph';
 
@@ -34,22 +32,7 @@ it('draws every import between two boxes', () => {
 });
 
 // Read without types: the cases are files that need not hold the code they are linted with.
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfigFile: true,
-  overrideConfig: [
-    ...config,
-    {
-      files: ['**/*.{ts,tsx}'],
-      languageOptions: { parserOptions: { project: null } },
-      rules: {
-        '@typescript-eslint/no-floating-promises': 'off',
-        '@typescript-eslint/no-misused-promises': 'off',
-        '@typescript-eslint/await-thenable': 'off',
-      },
-    } satisfies Linter.Config,
-  ],
-});
+const eslint = untypedEslint();
 
 /** How a file of `from` would import the first file of `to`: through '@/' inside src/. */
 function specifierOf(from: string, to: Layer): string {

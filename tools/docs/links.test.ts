@@ -6,6 +6,7 @@ import {
   codeReferences,
   headingAnchors,
   headingSlug,
+  ignoredFolders,
   markdownLinks,
   repoFiles,
   type Reference,
@@ -18,10 +19,7 @@ const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
 const exists = (file: string) => fs.existsSync(path.join(root, file));
 
 // What a tool writes when it runs (bench/results/, say) is named in the code but never committed.
-const ignoredFolders = read('.gitignore')
-  .split('\n')
-  .filter((line) => /^[\w.-]+(\/[\w.-]+)*\/$/.test(line.trim()))
-  .map((line) => line.trim());
+const leftOut = ignoredFolders(root);
 
 const anchors = new Map<string, Set<string>>();
 const anchorsOf = (file: string) => {
@@ -35,9 +33,7 @@ function deadEnd({ target }: Reference, folders: string[]): string | null {
   const candidates = folders.map((folder) => path.posix.normalize(path.posix.join(folder, pathPart)));
   const file = pathPart === '' ? candidates[0] : candidates.find(exists);
   if (file === undefined) {
-    return candidates.some((c) => ignoredFolders.some((folder) => c.startsWith(folder)))
-      ? null
-      : 'no such file';
+    return candidates.some((c) => leftOut.some((folder) => c.startsWith(folder))) ? null : 'no such file';
   }
   if (anchor === undefined || !file.endsWith('.md')) return null;
   return anchorsOf(file).has(anchor) ? null : `no heading #${anchor} in ${file}`;
@@ -49,7 +45,7 @@ const describeDead = (references: Reference[], folders: (file: string) => string
     return dead === null ? [] : [`${reference.file}:${reference.line} ${reference.target}: ${dead}`];
   });
 
-const pages = repoFiles(root, /\.md$/);
+const pages = repoFiles(root, /\.md$/, leftOut);
 
 it('finds the pages', () => {
   expect(pages).toEqual(expect.arrayContaining(['README.md', 'docs/architecture.md', 'bench/README.md']));
@@ -61,7 +57,7 @@ it('resolves every relative link of every Markdown page', () => {
 });
 
 it('resolves every Markdown file that the code points at', () => {
-  const sources = repoFiles(root, /\.(ts|tsx|js|mjs|cjs)$/);
+  const sources = repoFiles(root, /\.(ts|tsx|js|mjs|cjs)$/, leftOut);
   const references = sources.flatMap((file) => codeReferences(file, read(file), !/\.test\./.test(file)));
   expect(describeDead(references, (file) => [path.posix.dirname(file), '.'])).toEqual([]);
 });

@@ -6,24 +6,23 @@ import ts from 'typescript';
 /** A relative reference to a file (and maybe one of its headings), and where it was written. */
 export type Reference = { file: string; line: number; target: string };
 
-// What is never the project's own text: installed packages, builds, reports, the native projects.
-const SKIPPED = new Set([
-  'node_modules',
-  'dist',
-  '.git',
-  '.expo',
-  'android',
-  'ios',
-  'test-results',
-  'playwright-report',
-]);
+/** The folders that .gitignore names (`dist/`, `bench/results/`): what tools write, never committed. */
+export function ignoredFolders(root: string): string[] {
+  return fs
+    .readFileSync(path.join(root, '.gitignore'), 'utf8')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => /^[\w.-]+(\/[\w.-]+)*\/$/.test(line));
+}
 
-/** Every file of the repository with one of the extensions, as repository paths. */
-export function repoFiles(root: string, extensions: RegExp, folder = ''): string[] {
+/** Every file of the repository with one of the extensions, as repository paths, left out folders aside. */
+export function repoFiles(root: string, extensions: RegExp, leftOut: string[], folder = ''): string[] {
   return fs.readdirSync(path.join(root, folder), { withFileTypes: true }).flatMap((entry) => {
     const file = path.posix.join(folder, entry.name);
-    if (entry.isDirectory()) return SKIPPED.has(entry.name) ? [] : repoFiles(root, extensions, file);
-    return extensions.test(entry.name) ? [file] : [];
+    if (!entry.isDirectory()) return extensions.test(entry.name) ? [file] : [];
+    return entry.name === '.git' || leftOut.includes(`${file}/`)
+      ? []
+      : repoFiles(root, extensions, leftOut, file);
   });
 }
 
