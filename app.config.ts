@@ -42,8 +42,8 @@ const REQUIRED_REASON_APIS = requiredReasonApis({
   DiskSpace: ['E174.1', '85F4.1'],
 });
 
-// What leaves the device, and what for, as the App Store privacy answers declare it (README,
-// "Release build"): the Google Mobile Ads SDK's published data use, and the terms each search sends
+// What leaves the device, and what for, as the App Store privacy answers declare it (docs/release.md,
+// "Before the first release"): the Google Mobile Ads SDK's published data use, and the terms each search sends
 // to GIPHY. Nothing is linked to the user (the app has no account). The device's advertising ID is
 // used to track, as the SDK's own manifest declares, once the user allows it at iOS's tracking
 // prompt (the consent SDK asks, after the IDFA explainer).
@@ -233,7 +233,7 @@ function assertReleaseSettings() {
       : "the web app's GIPHY key and privacy settings";
     throw new Error(
       `A production ${phones ? 'build' : 'web export'} needs ${needs}, but ${problems.join('; ')}. ` +
-        'Set them in the build environment (README, "Release build").',
+        'Set them in the build environment (docs/release.md, "Release build").',
     );
   }
 }

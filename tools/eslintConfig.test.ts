@@ -1,30 +1,15 @@
 /** @jest-environment node */
 import path from 'node:path';
 
-import { ESLint, type Linter } from 'eslint';
+import { ESLint } from 'eslint';
 
 import config from '../eslint.config.js';
 
+import { untypedEslint } from './eslint/untypedEslint';
+
 // A later no-restricted-syntax block replaces an earlier one for the files both match, so a new
 // block can silently lift a fence: these cases read the config as the lint does.
-// ESLint loads its config file through a dynamic import, which Jest's module system refuses: the
-// test hands the same config in.
-// The typed rules read the files from tsconfig.json's program, so the cases of the other rules,
-// linted as files that need not exist, are read without types.
-const untyped: Linter.Config = {
-  files: ['**/*.{ts,tsx}'],
-  languageOptions: { parserOptions: { project: null } },
-  rules: {
-    '@typescript-eslint/no-floating-promises': 'off',
-    '@typescript-eslint/no-misused-promises': 'off',
-    '@typescript-eslint/await-thenable': 'off',
-  },
-};
-const eslint = new ESLint({
-  cwd: path.resolve(__dirname, '..'),
-  overrideConfigFile: true,
-  overrideConfig: [...config, untyped],
-});
+const eslint = untypedEslint();
 const typedEslint = new ESLint({
   cwd: path.resolve(__dirname, '..'),
   overrideConfigFile: true,

@@ -15,7 +15,7 @@ import {
   undeclaredCollection,
 } from './prebuild/privacyManifests';
 import { readPicture, type NativeProjects } from './prebuild/readProjects';
-import { readmeStoreAnswers, storeLabelSections } from './prebuild/storeAnswers';
+import { releaseStoreAnswers, storeLabelSections } from './prebuild/storeAnswers';
 
 // Google's published AdMob sample app ids, the defaults of app.config.ts.
 const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -244,7 +244,9 @@ describeWhenPossible('expo prebuild', () => {
         NSPrivacyCollectedDataTypeProductInteraction: use(ads),
         NSPrivacyCollectedDataTypeSearchHistory: use(['NSPrivacyCollectedDataTypePurposeAppFunctionality']),
       });
-      expect(readmeStoreAnswers(path.join(projectRoot, 'README.md'))).toEqual(storeLabelSections(declared));
+      expect(releaseStoreAnswers(path.join(projectRoot, 'docs/release.md'))).toEqual(
+        storeLabelSections(declared),
+      );
     });
 
     it('asks for tracking in Portuguese, while the app’s manifest names no tracking domain', () => {

@@ -11,7 +11,7 @@ export function releaseBannerUnit(setting: string, unit: string): string {
   if (!ADMOB_UNIT_FORM.test(unit) || unit.startsWith(ADMOB_SAMPLE_PUBLISHER)) {
     throw new Error(
       `A production build needs the app's own AdMob banner unit in ${setting} ` +
-        '(ca-app-pub-<16 digits>/<10 digits>; README, "Release build").',
+        '(ca-app-pub-<16 digits>/<10 digits>; docs/release.md, "Release build").',
     );
   }
   return unit;

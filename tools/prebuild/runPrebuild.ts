@@ -25,7 +25,7 @@ const NOT_COPIED = new Set([
 ]);
 
 /**
- * The project's own prebuild command (package.json's `native:prebuild`, the one the README names),
+ * The project's own prebuild command (package.json's `native:prebuild`, the one docs/release.md names),
  * as the CLI's arguments, with the given template in place of its own.
  */
 function prebuildScript(template: string): string[] {

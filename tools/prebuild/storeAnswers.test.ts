@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Collection } from './privacyManifests';
-import { readmeStoreAnswers, storeLabelSections } from './storeAnswers';
+import { releaseStoreAnswers, storeLabelSections } from './storeAnswers';
 
 const type = (name: string) => `NSPrivacyCollectedDataType${name}`;
 const use = (linked: boolean, tracking: boolean): Collection => ({ linked, tracking, purposes: [] });
@@ -25,10 +25,10 @@ it('puts a type used to track under tracking and under its own section as well',
   });
 });
 
-it('reads each section of the README’s answers with the types in bold after it, up to the next step', () => {
-  const readme = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'store-answers-')), 'README.md');
+it('reads each section of the release page’s answers with the types in bold after it, up to the next step', () => {
+  const page = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'store-answers-')), 'release.md');
   fs.writeFileSync(
-    readme,
+    page,
     [
       '6. **Play data safety.** **Device or other IDs**.',
       '7. **App Store privacy.** From the SDK. **Data Used to Track You**: Identifiers, **Device ID**.',
@@ -37,7 +37,7 @@ it('reads each section of the README’s answers with the types in bold after it
       '8. **Privacy policy.** **Contact**.',
     ].join('\n'),
   );
-  expect(readmeStoreAnswers(readme)).toEqual({
+  expect(releaseStoreAnswers(page)).toEqual({
     'Data Used to Track You': ['Device ID'],
     'Data Not Linked to You': ['Crash Data', 'Device ID'],
   });

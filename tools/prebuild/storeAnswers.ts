@@ -38,12 +38,12 @@ export function storeLabelSections(collected: Record<string, Collection>): Recor
 }
 
 /**
- * The README's App Store privacy answers: each label section named in bold with the data types in
+ * The App Store privacy answers of docs/release.md: each label section named in bold with the data types in
  * bold after it, sorted.
  */
-export function readmeStoreAnswers(readmeFile: string): Record<string, string[]> {
-  const readme = fs.readFileSync(readmeFile, 'utf8');
-  const [answers = ''] = readme.match(/\*\*App Store privacy\.\*\*[\s\S]*?(?=\n\d+\. |\n\n)/) ?? [];
+export function releaseStoreAnswers(pageFile: string): Record<string, string[]> {
+  const page = fs.readFileSync(pageFile, 'utf8');
+  const [answers = ''] = page.match(/\*\*App Store privacy\.\*\*[\s\S]*?(?=\n\d+\. |\n\n)/) ?? [];
   const sections: Record<string, string[]> = {};
   let section: string[] | undefined;
   for (const [, bold] of answers.matchAll(/\*\*([^*]+)\*\*/g)) {
