@@ -37,7 +37,7 @@ describe('a production web export', () => {
       "A production web export needs the web app's GIPHY key and privacy settings, but " +
         'EXPO_PUBLIC_GIPHY_API_KEY is unset; EXPO_PUBLIC_PRIVACY_CONTACT is unset; ' +
         'EXPO_PUBLIC_PRIVACY_CONTROLLER is unset; EXPO_PUBLIC_PRIVACY_POLICY_URL is unset. ' +
-        'Set them in the build environment (README, "Release build").',
+        'Set them in the build environment (docs/release.md, "Release build").',
     );
   });
 
