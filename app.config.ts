@@ -311,6 +311,8 @@ const config: ExpoConfig = {
       'react-native-google-mobile-ads',
       { ...admob, skAdNetworkItems: SK_AD_NETWORK_ITEMS, userTrackingUsageDescription },
     ],
+    // Android: a network client whose dispatcher lets no stalled request hold back the others.
+    './plugins/withNetworkClientFactory',
   ],
   experiments: { typedRoutes: false, reactCompiler: false },
 };

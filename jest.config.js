@@ -8,6 +8,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/app/**/*.test.ts?(x)',
     '<rootDir>/tools/**/*.test.ts?(x)',
+    '<rootDir>/plugins/**/*.test.ts?(x)',
   ],
   // Test helpers live in test/, outside the app's tree; only tests import them.
   moduleNameMapper: {

@@ -35,6 +35,8 @@ let copy: string;
 beforeAll(() => {
   copy = fs.mkdtempSync(path.join(os.tmpdir(), 'expo-start-'));
   for (const file of TRACKED) fs.copyFileSync(path.join(root, file), path.join(copy, file));
+  // The config plugins of the project's own, which app.config.ts names and the CLI loads with it.
+  fs.cpSync(path.join(root, 'plugins'), path.join(copy, 'plugins'), { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   execFileSync(process.execPath, ['-e', startSteps, cliBuild, copy], {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { cannotRunReason, prebuildCopy, prebuildOrThrow, projectRoot } from './prebuild/runPrebuild';
 import { exportPhoneBundles, PHONES, type Phone, type PhoneBundle } from './prebuild/exportBundles';
 import { describeShare, percentOf, readModuleOrder, shareBefore } from './prebuild/moduleOrder';
+import { factoryRegistration, readFactory } from './prebuild/networkClient';
 import {
   accessedApis,
   collectedDataTypes,
@@ -278,6 +279,25 @@ describeWhenPossible('expo prebuild', () => {
         expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
       );
       expect(activity).not.toContain('android:resizeableActivity="false"');
+    });
+
+    it('gives Android’s network clients a dispatcher that holds no call back per host, set before React Native starts', () => {
+      const factory = native.androidSources['com/torvu/gif/NetworkClientFactory.kt'];
+      expect(factory).toBeDefined();
+      expect(readFactory(factory)).toEqual({
+        className: 'NetworkClientFactory',
+        packageName: 'com.torvu.gif',
+        builder: 'OkHttpClientProvider.createClientBuilder()',
+        maxRequests: 64,
+        maxRequestsPerHost: 64,
+      });
+      // Registered once, first thing after the platform's own onCreate: React Native is loaded,
+      // and its host and clients made, only after it.
+      expect(factoryRegistration(native.androidSources['com/torvu/gif/MainApplication.kt'])).toEqual({
+        factories: ['NetworkClientFactory'],
+        before: ['super.onCreate()'],
+        imported: true,
+      });
     });
 
     it('names the app "Torvu GIF" on both platforms', () => {

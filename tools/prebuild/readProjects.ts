@@ -41,6 +41,8 @@ export type NativeProjects = {
   /** The adaptive launcher icon's layers (mipmap-anydpi-v26/ic_launcher.xml). */
   androidAdaptiveIcon: string;
   iosIcons: Picture[];
+  /** The app's Kotlin and Java sources, by their path under android/app/src/main/java/. */
+  androidSources: Record<string, string>;
 };
 
 /** Reads a PNG (Expo also writes PNG data under Android's .webp icon names). */
@@ -155,5 +157,11 @@ export function readProjects(copy: string): NativeProjects {
       .map((file) => readPicture(file, resDir)),
     androidAdaptiveIcon: fs.readFileSync(path.join(resDir, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8'),
     iosIcons: iosIconNames.map((name) => readPicture(path.join(appIconSet, name), appIconSet)),
+    androidSources: Object.fromEntries(
+      filesUnder(path.join(mainDir, 'java')).map((file) => [
+        path.relative(path.join(mainDir, 'java'), file),
+        fs.readFileSync(file, 'utf8'),
+      ]),
+    ),
   };
 }

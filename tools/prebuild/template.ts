@@ -15,8 +15,8 @@ export type TemplatePackage = { name: string; version: string; dependencies?: Re
 
 const BLOCK = 512;
 
-/** The package.json at the top of a template's tarball (npm's: one folder holding the package). */
-export function readTemplatePackage(tgz: string): TemplatePackage {
+/** The file at `inPackage` inside a template's tarball (npm's: one folder holding the package). */
+export function readTemplateFile(tgz: string, inPackage: string): string {
   const tar = zlib.gunzipSync(fs.readFileSync(tgz));
   for (let at = 0; at + BLOCK <= tar.length;) {
     const field = (start: number, length: number) =>
@@ -26,12 +26,16 @@ export function readTemplatePackage(tgz: string): TemplatePackage {
     const size = parseInt(field(124, 12).trim() || '0', 8);
     const prefix = field(345, 155);
     const full = prefix ? `${prefix}/${name}` : name;
-    if (/^[^/]+\/package\.json$/.test(full)) {
-      return JSON.parse(tar.toString('utf8', at + BLOCK, at + BLOCK + size)) as TemplatePackage;
-    }
+    if (full.replace(/^[^/]+\//, '') === inPackage)
+      return tar.toString('utf8', at + BLOCK, at + BLOCK + size);
     at += BLOCK + Math.ceil(size / BLOCK) * BLOCK;
   }
-  throw new Error(`${tgz} holds no package.json`);
+  throw new Error(`${tgz} holds no ${inPackage}`);
+}
+
+/** The package.json at the top of a template's tarball. */
+export function readTemplatePackage(tgz: string): TemplatePackage {
+  return JSON.parse(readTemplateFile(tgz, 'package.json')) as TemplatePackage;
 }
 
 const major = (version: string) => version.match(/\d+/)?.[0];
