@@ -9,6 +9,12 @@ export const H = 185;
 /** A page's width: the carousels' pages are 0.85 of theirs. */
 export const P = 0.85 * W;
 
+/** A new answer after one of 15 pages: its name and its page count. */
+export const NEW_ANSWERS: [string, number][] = [
+  ['with fewer entries', 12],
+  ['with as many entries', 15],
+];
+
 /** Keys for `count` pages of one answer. */
 export const keys = (count: number) => Array.from({ length: count }, (_, i) => `gif${i}`);
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { hideGif } from '@/controller/hiddenGifs';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
 
-import { feedRequests, markChanged, TestHost, W } from './feedHarness';
+import { feedRequests, markChanged, namedEntry, TestHost, W } from './feedHarness';
 import { setup, type User } from './render';
 
 const ENTRIES = 5;
@@ -12,15 +12,6 @@ const ENTRIES = 5;
 export const P = 0.85 * W;
 // Reports last for the whole run, so each test names GIFs of its own.
 let run = 0;
-
-const card = (id: string) => ({
-  id,
-  title: id,
-  images: {
-    fixed_height: { url: `https://media.test/${id}/200.gif` },
-    '480w_still': { url: `https://media.test/${id}/480w_s.jpg` },
-  },
-});
 
 /** The cards a person can reach: the centred one alone. */
 export function centredCards() {
@@ -48,7 +39,7 @@ export function trendingReports() {
   });
 
   /** The next answer's GIFs: the first answer's, or all new ones for a later answer. */
-  const nextAnswer = () => ({ data: ids.map((id) => card(answers === 0 ? id : `${id}a${answers}`)) });
+  const nextAnswer = () => ({ data: ids.map((id) => namedEntry(answers === 0 ? id : `${id}a${answers}`)) });
 
   return {
     /** The GIF id of entry `i` of the first answer. */

@@ -7,6 +7,7 @@ import {
   carouselOf,
   H,
   keys,
+  NEW_ANSWERS,
   P,
   pages as carouselPages,
   textPages,
@@ -111,10 +112,7 @@ describe('in browsers', () => {
     expect(builtPages(renderPage)).toEqual([0]);
   });
 
-  it.each([
-    ['with fewer entries', 12],
-    ['with as many entries', 15],
-  ])('opens a new answer %s on its entry with index 1 again', (_name, count) => {
+  it.each(NEW_ANSWERS)('opens a new answer %s on its entry with index 1 again', (_name, count) => {
     const carousel = carouselOf(TrendingCarousel, textPages());
     render(carousel('first', keys(15)));
     settleAt(5 * P);
