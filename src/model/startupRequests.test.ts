@@ -88,15 +88,9 @@ it('takes nothing where no start-up ran', () => {
   expect(takeStartupAnswer('https://api.giphy.test/v1/gifs/trending')).toBeUndefined();
 });
 
-it("starts the first screen's pictures from the answers the feed views will show, and leaves them their bodies", async () => {
+it("hands the first screen's pictures on from the answers the feed views will show, and leaves them their bodies", async () => {
   jest.spyOn(Math, 'random').mockReturnValue(0);
   const started: string[] = [];
-  class Picture {
-    fetchPriority = '';
-    set src(url: string) {
-      started.push(`${this.fetchPriority} ${url}`);
-    }
-  }
   const body = (tag: string) =>
     JSON.stringify({
       data: [0, 1, 2].map((i) => ({
@@ -107,7 +101,7 @@ it("starts the first screen's pictures from the answers the feed views will show
       })),
     });
   let sent = 0;
-  const scope = { Image: Picture };
+  const scope = {};
   sendStartupRequests(
     scope,
     {
@@ -119,6 +113,7 @@ it("starts the first screen's pictures from the answers the feed views will show
     },
     // The second build's three leave first.
     async () => new Response(body(`build${1 - Math.floor(sent++ / 3)}`)),
+    (slot, entry, url) => started.push(`${slot} ${entry} ${url}`),
   );
   const record = (scope as { __torvuStartup?: { answers: Record<string, Promise<Response>[]> } })
     .__torvuStartup!;
@@ -127,5 +122,10 @@ it("starts the first screen's pictures from the answers the feed views will show
   await expect(trending[1].then((response) => response.text())).resolves.toBe(body('build1'));
   await new Promise((resolve) => setTimeout(resolve, 0));
   // The second build's only; an entry that is absent, or whose url is no text, starts nothing.
-  expect(started.sort()).toEqual(['high build1/a0', 'high build1/a1', 'high build1/s0', 'high build1/s2']);
+  expect(started.sort()).toEqual([
+    'strip:music 0 build1/s0',
+    'strip:music 2 build1/s2',
+    'trending 0 build1/a0',
+    'trending 1 build1/a1',
+  ]);
 });

@@ -17,9 +17,8 @@ export type StartupPlan = {
   /** Each strip's URL around its offset: `head` + offset in decimal + `tail`. */
   strips: { slot: string; head: string; tail: string }[];
   /**
-   * The first screen's pictures, asked for as soon as the answers of the last planned build (the
-   * ones the feed views show) name them: by slot, the entries and their rendition. A hint only:
-   * the browser keeps them for the pictures the feed views then draw.
+   * The first screen's pictures, handed to `show` as soon as the answers of the last planned build
+   * (the ones the feed views show) name them: by slot, the entries and their rendition.
    */
   pictures?: { slot: string; rendition: string; entries: number[] }[];
 };
@@ -55,10 +54,14 @@ export function startupPlan(
   };
 }
 
+/** Where the first screen's pictures go as their answers name them: by slot and entry. */
+export type ShowPicture = (slot: string, entry: number, url: string) => void;
+
 /**
  * Draws the start-up's offsets and sends its requests through `send`, each build's in the order
  * the build would send them, and records both on `scope` for the app. `send` is told which
- * requests' answers the next build drops, so that they may wait for the connections.
+ * requests' answers the next build drops, so that they may wait for the connections. The plan's
+ * pictures go to `show` (the page draws them before the app has run).
  *
  * Browsers also run this from its source text, inlined in the page before the bundle: it uses
  * nothing but its arguments and the language's own globals, and no syntax that needs a helper.
@@ -67,6 +70,7 @@ export function sendStartupRequests(
   scope: object,
   plan: StartupPlan,
   send: (url: string, dropped: boolean) => Promise<Response>,
+  show?: ShowPicture,
 ): void {
   const record: StartupRecord = { offsets: {}, answers: {} };
   const draw = function (slot: string) {
@@ -74,12 +78,11 @@ export function sendStartupRequests(
     (record.offsets[slot] = record.offsets[slot] || []).push(offset);
     return offset;
   };
-  const Picture = (scope as { Image?: new () => HTMLImageElement }).Image;
   const hint = function (answer: Promise<Response>, slot: string) {
     const wanted = plan.pictures || [];
     for (let i = 0; i < wanted.length; i++) {
       const pictures = wanted[i];
-      if (pictures.slot !== slot || !Picture) continue;
+      if (pictures.slot !== slot || !show) continue;
       answer
         // A copy: the body itself is the feed view's to read.
         .then(function (response) {
@@ -90,9 +93,7 @@ export function sendStartupRequests(
             const entry = body && body.data && body.data[pictures.entries[j]];
             const rendition = entry && entry.images && entry.images[pictures.rendition];
             if (!rendition || typeof rendition.url !== 'string') continue;
-            const picture = new Picture();
-            picture.fetchPriority = 'high';
-            picture.src = rendition.url;
+            show(slot, pictures.entries[j], rendition.url);
           }
         })
         .catch(function () {});

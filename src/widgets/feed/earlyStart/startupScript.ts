@@ -1,32 +1,22 @@
 import { CATEGORIES } from '@/categories/categories';
 import { CATEGORY_PATH, TERM_PARAM } from '@/categories/categoryRoute';
 import { API_FETCH_INIT } from '@/model/apiFetch';
-import { ANIMATED_RENDITION, STILL_RENDITION } from '@/model/gifResult';
-import { searchUrl, TRENDING_LIMIT } from '@/model/gifUrls';
+import { searchUrl } from '@/model/gifUrls';
 import { sendPageRequest, sendStartupRequests, type StartupPlan } from '@/model/startupRequests';
-import { openingPage } from '@/widgets/carousel/carouselMath';
 import { GRID_LIMIT } from '@/widgets/feed/ContainerFuture';
-import { gridSlot, stripSlot, TRENDING_SLOT } from '@/widgets/feed/random';
+import { gridSlot } from '@/widgets/feed/random';
+import { EARLY_LAYER_ID, EARLY_SLOT_ATTRIBUTE, earlyBoxId } from '@/widgets/tiles/earlyPictures.types';
 
+import { firstScreenPictures } from './firstScreenBoxes';
 import { homeStartupPlan } from './homeStartupPlan';
+import { dropEarlyLayerOnChange, showEarlyPicture, type EarlyNames } from './showEarlyPicture';
 
-// The pictures of home's first screen in the window the pages are pre-rendered for (a common
-// phone's, src/shell/prerender.ts): the card the carousel opens on and the two that peek in beside
-// it, and the stills the first two strips show. Another window may see a few more or fewer; the
-// feed views ask for whatever else they draw.
-const OPENING = openingPage(TRENDING_LIMIT);
-const STRIPS_IN_VIEW = 2;
-const STILLS_IN_VIEW = [0, 1, 2];
-
-function firstScreen(): StartupPlan['pictures'] {
-  return [
-    { slot: TRENDING_SLOT, rendition: ANIMATED_RENDITION, entries: [OPENING - 1, OPENING, OPENING + 1] },
-    ...CATEGORIES.slice(0, STRIPS_IN_VIEW).map(({ categoria }) => ({
-      slot: stripSlot(categoria),
-      rendition: STILL_RENDITION,
-      entries: STILLS_IN_VIEW,
-    })),
-  ];
+/** The early layer's names, for the page's script to find each picture's box. */
+function earlyNames(pictures: NonNullable<StartupPlan['pictures']>): EarlyNames {
+  const boxes: EarlyNames['boxes'] = {};
+  for (const { slot, entries } of pictures)
+    boxes[slot] = Object.fromEntries(entries.map((entry) => [entry, earlyBoxId(slot, entry)]));
+  return { layer: EARLY_LAYER_ID, slotAttribute: EARLY_SLOT_ATTRIBUTE, boxes };
 }
 
 /** The path of home's pre-rendered page. */
@@ -52,9 +42,11 @@ function categoryPages() {
  * with the URLs its builders composed; any other page sends nothing.
  */
 export function startupScript(): string {
-  const plan: StartupPlan = { ...homeStartupPlan(), pictures: firstScreen() };
+  const pictures = firstScreenPictures();
+  const plan: StartupPlan = { ...homeStartupPlan(), pictures };
   const args = JSON.stringify({
     plan,
+    names: earlyNames(pictures),
     pages: categoryPages(),
     init: API_FETCH_INIT ?? null,
     home: HOME_PATH,
@@ -68,7 +60,12 @@ export function startupScript(): string {
     // and the first screen's pictures for the browser's few connections; the priority is the
     // browser's own queue, not part of the request.
     `(function(a){var send=function(url,dropped){return fetch(url,dropped?Object.assign({},a.init,{priority:'low'}):a.init||undefined)},path=location.pathname;` +
-    `if(path===a.home){(${sendStartupRequests.toString()})(self,a.plan,send);return}` +
+    // Home's first screen draws its pictures in the page's own boxes as the answers name them.
+    `if(path===a.home){var show=function(slot,entry,url){(${showEarlyPicture.toString()})(document,a.names,slot,entry,url)};` +
+    `if(self.document)(${dropEarlyLayerOnChange.toString()})(self,a.names.layer);` +
+    `(${sendStartupRequests.toString()})(self,a.plan,send,self.document?show:undefined);return}` +
+    // Any other page has no early pictures: its layer goes once parsed.
+    `if(self.document)document.addEventListener('DOMContentLoaded',function(){var l=document.getElementById(a.names.layer);if(l)l.remove()});` +
     `if(path!==a.category)return;var term=new URLSearchParams(location.search).get(a.term);` +
     `for(var i=0;i<a.pages.length;i++)if(a.pages[i].term===term)` +
     `return(${sendPageRequest.toString()})(self,a.pages[i].slot,${FIRST_OFFSET},a.pages[i].url,send);` +
