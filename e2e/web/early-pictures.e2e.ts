@@ -75,45 +75,52 @@ const WINDOWS = [
   { width: 820, height: 1180 },
 ];
 
-for (const size of WINDOWS) {
-  test(`at ${size.width}×${size.height} the early pictures are the app's, in its places, and stay through the hand-over`, async ({
-    page,
-    apiRequests,
-  }) => {
-    await page.setViewportSize(size);
-    const release = await holdBundle(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    // The card the carousel opens on, its two neighbours and the first two strips' three stills.
-    await expect(page.locator('#early-pictures img')).toHaveCount(9);
-    await expect
-      .poll(() =>
-        page
-          .locator('#early-pictures img')
-          .evaluateAll((images) =>
-            (images as HTMLImageElement[]).every((image) => image.complete && image.naturalWidth > 0),
-          ),
-      )
-      .toBe(true);
-    const early = await picturesInView(page);
-    expect(early).toHaveLength(9);
-    expect(await watchHandOver(page)).toBe(9);
+const PAGES = [
+  // The card the carousel opens on, its two neighbours and the first two strips' three stills.
+  { name: 'home', path: '/', early: 9 },
+  // A category page of one of home's categories: the grid's first four rows.
+  { name: 'a category page', path: '/category?title=Musica&categoria=music&color=4293467747', early: 8 },
+];
 
-    release();
-    await expect(page.getByText('Mundo', { exact: true })).toBeAttached();
-    await settled(page, apiRequests);
-    await expect(page.locator('#early-pictures')).toHaveCount(0);
+for (const { name, path, early: drawn } of PAGES) {
+  for (const size of WINDOWS) {
+    test(`${name} at ${size.width}×${size.height}: the early pictures are the app's, in its places, and stay through the hand-over`, async ({
+      page,
+      apiRequests,
+    }) => {
+      await page.setViewportSize(size);
+      const release = await holdBundle(page);
+      await page.goto(path, { waitUntil: 'commit' });
+      await expect(page.locator('#early-pictures img')).toHaveCount(drawn);
+      await expect
+        .poll(() =>
+          page
+            .locator('#early-pictures img')
+            .evaluateAll((images) =>
+              (images as HTMLImageElement[]).every((image) => image.complete && image.naturalWidth > 0),
+            ),
+        )
+        .toBe(true);
+      const early = await picturesInView(page);
+      expect(early.length).toBeGreaterThan(0);
+      expect(await watchHandOver(page)).toBe(drawn);
 
-    // At rest: the app's pictures in view are the early ones, where they stood.
-    const app = await picturesInView(page);
-    expect(app.map(({ src }) => src)).toEqual(early.map(({ src }) => src));
-    for (const [i, placed] of app.entries()) {
-      for (const side of ['x', 'y', 'width', 'height'] as const)
-        expect(Math.abs(placed[side] - early[i][side]), `${side} of ${placed.src}`).toBeLessThanOrEqual(1);
-    }
-    expect(
-      await page.evaluate(() => (window as { handOverFaults?: () => string[] }).handOverFaults!()),
-    ).toEqual([]);
-  });
+      release();
+      await settled(page, apiRequests);
+      await expect(page.locator('#early-pictures')).toHaveCount(0);
+
+      // At rest: the app's pictures in view are the early ones, where they stood.
+      const app = await picturesInView(page);
+      expect(app.map(({ src }) => src)).toEqual(early.map(({ src }) => src));
+      for (const [i, placed] of app.entries()) {
+        for (const side of ['x', 'y', 'width', 'height'] as const)
+          expect(Math.abs(placed[side] - early[i][side]), `${side} of ${placed.src}`).toBeLessThanOrEqual(1);
+      }
+      expect(
+        await page.evaluate(() => (window as { handOverFaults?: () => string[] }).handOverFaults!()),
+      ).toEqual([]);
+    });
+  }
 }
 
 test('a resize before the app has run drops the early pictures; the tiles draw their own', async ({

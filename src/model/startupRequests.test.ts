@@ -1,5 +1,11 @@
 import { GifModel } from './GifModel';
-import { sendStartupRequests, startupPlan, takeStartupAnswer, takeStartupOffset } from './startupRequests';
+import {
+  sendStartupRequests,
+  showAnswerPictures,
+  startupPlan,
+  takeStartupAnswer,
+  takeStartupOffset,
+} from './startupRequests';
 
 jest.mock('@/config', () => ({ GIPHY_ENDPOINT: 'https://api.giphy.test', GIPHY_API_KEY: 'k3y' }));
 
@@ -88,7 +94,7 @@ it('takes nothing where no start-up ran', () => {
   expect(takeStartupAnswer('https://api.giphy.test/v1/gifs/trending')).toBeUndefined();
 });
 
-it("hands the first screen's pictures on from the answers the feed views will show, and leaves them their bodies", async () => {
+it('hands the answers the feed views will show on for their pictures, and leaves them their bodies', async () => {
   jest.spyOn(Math, 'random').mockReturnValue(0);
   const started: string[] = [];
   const body = (tag: string) =>
@@ -102,18 +108,22 @@ it("hands the first screen's pictures on from the answers the feed views will sh
     });
   let sent = 0;
   const scope = {};
+  const wanted: Record<string, [string, number[]]> = {
+    trending: ['fixed_height', [0, 1, 5]],
+    'strip:music': ['480w_still', [0, 1, 2]],
+  };
   sendStartupRequests(
     scope,
-    {
-      ...plan(),
-      pictures: [
-        { slot: 'trending', rendition: 'fixed_height', entries: [0, 1, 5] },
-        { slot: 'strip:music', rendition: '480w_still', entries: [0, 1, 2] },
-      ],
-    },
+    plan(),
     // The second build's three leave first.
     async () => new Response(body(`build${1 - Math.floor(sent++ / 3)}`)),
-    (slot, entry, url) => started.push(`${slot} ${entry} ${url}`),
+    (answer, slot) => {
+      if (!wanted[slot]) return;
+      const [rendition, entries] = wanted[slot];
+      showAnswerPictures(answer, slot, rendition, entries, (shown, entry, url) =>
+        started.push(`${shown} ${entry} ${url}`),
+      );
+    },
   );
   const record = (scope as { __torvuStartup?: { answers: Record<string, Promise<Response>[]> } })
     .__torvuStartup!;
@@ -121,7 +131,7 @@ it("hands the first screen's pictures on from the answers the feed views will sh
   // The feed view reads the whole body of the answer it takes.
   await expect(trending[1].then((response) => response.text())).resolves.toBe(body('build1'));
   await new Promise((resolve) => setTimeout(resolve, 0));
-  // The second build's only; an entry that is absent, or whose url is no text, starts nothing.
+  // The second build's only; an entry that is absent, or whose url is no text, shows nothing.
   expect(started.sort()).toEqual([
     'strip:music 0 build1/s0',
     'strip:music 2 build1/s2',

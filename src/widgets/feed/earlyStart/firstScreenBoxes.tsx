@@ -1,11 +1,13 @@
 import { CATEGORIES } from '@/categories/categories';
 import { ANIMATED_RENDITION, STILL_RENDITION } from '@/model/gifResult';
 import { TRENDING_LIMIT } from '@/model/gifUrls';
-import type { StartupPlan } from '@/model/startupRequests';
 import { NEIGHBOUR_SCALE, openingPage, PAGE_FRACTION } from '@/widgets/carousel/carouselMath';
 import { EARLY_LAYER_ID, EARLY_SLOT_ATTRIBUTE, earlyBoxId } from '@/widgets/tiles/earlyPictures.types';
 
 import { stripSlot, TRENDING_SLOT } from '../random';
+
+import { EARLY_SECTION_ATTRIBUTE, H, px, SYSTEM_FONT, W } from './earlyUnits';
+import { GRID_BOXES_CSS, GridPictureBoxes } from './gridFirstBoxes';
 
 // Home's first screen as the page's own markup, laid out in units of the window so that it is
 // right at any window size before the bundle has run: the card the carousel opens on, the two that
@@ -23,7 +25,7 @@ const STRIPS_IN_VIEW = 2;
 const STILLS_IN_VIEW = [0, 1, 2];
 
 /** The first screen's pictures: by slot, the entries and their rendition. */
-export function firstScreenPictures(): NonNullable<StartupPlan['pictures']> {
+export function firstScreenPictures(): { slot: string; rendition: string; entries: number[] }[] {
   return [
     { slot: TRENDING_SLOT, rendition: ANIMATED_RENDITION, entries: [OPENING - 1, OPENING, OPENING + 1] },
     ...CATEGORIES.slice(0, STRIPS_IN_VIEW).map(({ categoria }) => ({
@@ -34,17 +36,13 @@ export function firstScreenPictures(): NonNullable<StartupPlan['pictures']> {
   ];
 }
 
-const W = 'var(--w)';
-const H = 'var(--h)';
-// React Native for the web's "System" font, which the app's texts use.
-const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-const px = (value: string) => `calc(${value})`;
-
-/** The layer's style sheet: the column, the bands of the home screen and the boxes in them. */
+/** The layer's style sheet: the column, the bands of each first screen and the boxes in them. */
 export const EARLY_LAYER_CSS = [
   // The app's column; nothing around it is drawn by the layer.
   `#${EARLY_LAYER_ID}{--w:min(100vw,round(75vh,1px));--h:100vh;position:fixed;z-index:1;top:0;` +
     `left:calc((100vw - ${W})/2);width:${W};height:${H};overflow:hidden;pointer-events:none}`,
+  `#${EARLY_LAYER_ID} [${EARLY_SECTION_ATTRIBUTE}]{position:absolute;inset:0;display:flex;flex-direction:column}`,
+  `#${EARLY_LAYER_ID} [${EARLY_SECTION_ATTRIBUTE}]>*{flex-shrink:0}`,
   // The header: the logo's letters (bold, 0.12 w) between insets of 0.15 w and 0.05 w.
   `#${EARLY_LAYER_ID} .h{font:700 ${px(`0.12 * ${W}`)} ${SYSTEM_FONT};height:${px(`0.2 * ${W} + 1lh`)}}`,
   // The carousel: 0.22 h; its pages 0.85 of its width, the centred one in the middle.
@@ -61,6 +59,7 @@ export const EARLY_LAYER_CSS = [
     `height:${px(`0.18 * ${H}`)};width:${px(`0.4 * ${W}`)}}`,
   `#${EARLY_LAYER_ID} .s img{position:absolute;inset:0;width:100%;height:100%;border-radius:5px;` +
     `object-fit:cover;display:block}`,
+  GRID_BOXES_CSS,
 ].join('');
 
 /** Where a carousel page's box sits, `away` pages from the centred one. */
@@ -76,11 +75,23 @@ function stillStyle(i: number) {
   return { left: px(`${0.015 + 0.02 + i * 0.42} * ${W}`) };
 }
 
-/** The boxes of the first screen's pictures, empty until the inline script fills them. */
+/**
+ * The boxes of the first screen's pictures, home's and a category page's, empty until the inline
+ * script fills them; it drops the section the page does not show.
+ */
 export function EarlyPictureBoxes() {
-  const [carousel, ...strips] = firstScreenPictures();
   return (
     <div id={EARLY_LAYER_ID} aria-hidden>
+      <HomePictureBoxes />
+      <GridPictureBoxes />
+    </div>
+  );
+}
+
+function HomePictureBoxes() {
+  const [carousel, ...strips] = firstScreenPictures();
+  return (
+    <div {...{ [EARLY_SECTION_ATTRIBUTE]: 'home' }}>
       <div className="h" />
       <div className="c">
         {carousel.entries.map((entry) => (

@@ -2,11 +2,15 @@
 // the page's inline script before the bundle (so: nothing but its arguments and the language's and
 // the browser's own globals, and no syntax that needs a helper).
 
-/** The layer's id, the attribute that names a picture's slot, and each box's id by slot and entry. */
+/**
+ * The layer's id, the attributes that name a picture's slot and a first screen's section, and each
+ * box's id by slot and entry.
+ */
 export type EarlyNames = {
   layer: string;
   slotAttribute: string;
-  boxes: Record<string, Record<number, string>>;
+  sectionAttribute: string;
+  boxes: Record<string, Record<string, string>>;
 };
 
 /**
@@ -32,6 +36,34 @@ export function showEarlyPicture(doc: Document, names: EarlyNames, slot: string,
   if (doc.readyState === 'loading' && !doc.getElementById(names.layer))
     doc.addEventListener('DOMContentLoaded', place);
   else place();
+}
+
+/**
+ * Keeps the layer's section of this page's first screen (`home`, `grid`; none: the layer goes)
+ * and marks the boxes of `slot` as that feed view's (a category page's grid boxes serve every
+ * category). Runs whenever a picture is shown and once the document is parsed; nothing is done
+ * before the layer is parsed.
+ */
+export function keepEarlySection(
+  doc: Document,
+  names: EarlyNames,
+  section: string | null,
+  slot: string | null,
+) {
+  const layer = doc.getElementById(names.layer);
+  if (!layer) return;
+  if (section === null) {
+    layer.remove();
+    return;
+  }
+  const sections = layer.querySelectorAll('[' + names.sectionAttribute + ']');
+  for (let i = 0; i < sections.length; i++)
+    if (sections[i].getAttribute(names.sectionAttribute) !== section) sections[i].remove();
+  const ids = slot === null ? null : names.boxes[slot];
+  for (const entry in ids) {
+    const box = doc.getElementById(ids[entry]);
+    if (box && slot !== null) box.setAttribute(names.slotAttribute, slot);
+  }
 }
 
 /**
