@@ -4,7 +4,7 @@
 // medians (min–max) and writes it to bench/results/latest.md. It measures and reports; it never
 // fails on a figure, only when it cannot run.
 //   BENCH_RUNS=7       runs per contender and profile (interleaved app/floor)
-//   BENCH_PROFILES=…   a comma-separated choice of the profiles' names (all by default)
+//   BENCH_PROFILES=…   a choice of the profiles' names, separated by ';' (all by default)
 //   BENCH_FLIP_RUNS=3  runs of the 100 page flips (at 0 ms only; they take a while)
 //   BENCH_SKIP_EXPORT=1 reuse dist/bench
 //   BENCH_PORT=8790    the origin the export is built for (the sample server takes the next port)
@@ -42,8 +42,8 @@ const PROFILES = [
   { name: '0 ms, 4× CPU', latency: 0, pageFiles: true, cpu: 4 },
   { name: '50 ms, API and pictures only', latency: 50, pageFiles: false, cpu: 1 },
 ];
-// BENCH_PROFILES="0 ms,150 ms" runs only those (a quick look at one condition).
-const CHOSEN = process.env.BENCH_PROFILES?.split(',').map((name) => name.trim());
+// BENCH_PROFILES="0 ms;150 ms" runs only those (a quick look at one condition).
+const CHOSEN = process.env.BENCH_PROFILES?.split(';').map((name) => name.trim());
 const RUN_PROFILES = CHOSEN ? PROFILES.filter((p) => CHOSEN.includes(p.name)) : PROFILES;
 const FLIP_PROFILE = PROFILES[0];
 const DIST = 'dist/bench';
