@@ -2,10 +2,11 @@ import { CATEGORIES } from '@/categories/categories';
 import { ANIMATED_RENDITION, STILL_RENDITION } from '@/model/gifResult';
 import { TRENDING_LIMIT } from '@/model/gifUrls';
 import { NEIGHBOUR_SCALE, openingPage, PAGE_FRACTION } from '@/widgets/carousel/carouselMath';
-import { EARLY_LAYER_ID, EARLY_SLOT_ATTRIBUTE, earlyBoxId } from '@/widgets/tiles/earlyPictures.types';
+import { EARLY_LAYER_ID } from '@/widgets/tiles/earlyPictures.types';
 
 import { stripSlot, TRENDING_SLOT } from '../random';
 
+import { EarlyBox } from './EarlyBox';
 import { EARLY_SECTION_ATTRIBUTE, H, px, SYSTEM_FONT, W } from './earlyUnits';
 import { GRID_BOXES_CSS, GridPictureBoxes } from './gridFirstBoxes';
 
@@ -95,10 +96,10 @@ function HomePictureBoxes() {
       <div className="h" />
       <div className="c">
         {carousel.entries.map((entry) => (
-          <div
+          <EarlyBox
             key={entry}
-            id={earlyBoxId(carousel.slot, entry)}
-            {...{ [EARLY_SLOT_ATTRIBUTE]: carousel.slot }}
+            slot={carousel.slot}
+            entry={entry}
             className="p"
             style={pageStyle(entry - OPENING)}
           />
@@ -108,13 +109,7 @@ function HomePictureBoxes() {
       {strips.map(({ slot, entries }) => (
         <div key={slot} className="r">
           {entries.map((entry) => (
-            <div
-              key={entry}
-              id={earlyBoxId(slot, entry)}
-              {...{ [EARLY_SLOT_ATTRIBUTE]: slot }}
-              className="s"
-              style={stillStyle(entry)}
-            />
+            <EarlyBox key={entry} slot={slot} entry={entry} className="s" style={stillStyle(entry)} />
           ))}
         </div>
       ))}

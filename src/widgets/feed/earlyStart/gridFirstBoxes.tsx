@@ -1,6 +1,7 @@
 import { STILL_RENDITION } from '@/model/gifResult';
-import { EARLY_LAYER_ID, EARLY_SLOT_ATTRIBUTE, earlyBoxId } from '@/widgets/tiles/earlyPictures.types';
+import { EARLY_LAYER_ID } from '@/widgets/tiles/earlyPictures.types';
 
+import { EarlyBox } from './EarlyBox';
 import { EARLY_SECTION_ATTRIBUTE, px, SYSTEM_FONT, W } from './earlyUnits';
 
 // A category page's first screen, for the page opened at the address of one of home's categories:
@@ -52,13 +53,7 @@ export function GridPictureBoxes() {
       <div className="gh" />
       <div className="ga">
         {gridFirstPictures().entries.map((entry) => (
-          <div
-            key={entry}
-            id={earlyBoxId(GRID_BOXES, entry)}
-            {...{ [EARLY_SLOT_ATTRIBUTE]: GRID_BOXES }}
-            className="g"
-            style={cellStyle(entry)}
-          />
+          <EarlyBox key={entry} slot={GRID_BOXES} entry={entry} className="g" style={cellStyle(entry)} />
         ))}
       </div>
     </div>
