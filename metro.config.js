@@ -11,6 +11,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeLazyIndex } = require('./tools/metro/lazyReactNativeWeb.cjs');
+
 const config = getDefaultConfig(__dirname);
 
 // Metro writes the EXPO_PUBLIC_* values into the modules it transforms and caches those, so a warm
@@ -88,6 +90,9 @@ const replacementsOf = (rules) =>
   );
 const replacements = { web: replacementsOf(WEB_REPLACEMENTS), native: replacementsOf(NATIVE_REPLACEMENTS) };
 
+// Browsers get react-native-web's index as a lazy one (tools/metro/lazyReactNativeWeb.cjs).
+const lazyIndex = writeLazyIndex(path.join(__dirname, 'node_modules/.cache/torvu'));
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const rules = platform === 'web' ? replacements.web : replacements.native;
@@ -96,9 +101,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const to = rules.get(key);
     return to === null ? { type: 'empty' } : { type: 'sourceFile', filePath: to };
   }
-  return resolveRequest
+  const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && lazyIndex.indexes.includes(resolved.filePath))
+    return { type: 'sourceFile', filePath: lazyIndex.file };
+  return resolved;
 };
 
 // In browsers a module starts when the app first uses it, not all of them when the bundle loads:

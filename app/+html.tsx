@@ -6,6 +6,7 @@ import { argb, BLACK } from '@/theme/colors';
 import { GIPHY_ENDPOINT } from '@/config';
 import { exportedPages, PAGES_META } from '@/shell/exportedPages';
 import { beginPrerender } from '@/shell/prerender';
+import { EARLY_LAYER_CSS, EarlyPictureBoxes } from '@/widgets/feed/earlyStart/firstScreenBoxes';
 import { startupScript } from '@/widgets/feed/earlyStart/startupScript';
 
 // Every page is pre-rendered at export time, so that the header and the placeholders arrive with
@@ -57,11 +58,14 @@ export default function Root({ children }: { children: ReactNode }) {
             key never goes into the page. fetch() asks without credentials, hence anonymous. */}
         <link rel="preconnect" href={GIPHY_ENDPOINT} crossOrigin="anonymous" />
         <ScrollViewStyleReset />
+        <style dangerouslySetInnerHTML={{ __html: EARLY_LAYER_CSS }} />
         <script dangerouslySetInnerHTML={{ __html: RENDER_AFRESH }} />
         {/* Home's start-up requests leave as the document is parsed, not once the bundle runs. */}
         <script id="startup-requests" dangerouslySetInnerHTML={{ __html: startupScript() }} />
       </head>
       <body style={{ backgroundColor: argb(BLACK) }}>
+        {/* Home's first screen's pictures, drawn by the script above before the bundle runs. */}
+        <EarlyPictureBoxes />
         <div id="prerendered" inert aria-hidden style={{ display: 'contents' }}>
           {children}
         </div>

@@ -1,7 +1,8 @@
 // The benchmark's front door: one origin for the app's export and the floor pages, with a delay
-// that can be changed between runs. API and picture requests wait `delayMs` before they go on to
-// the sample server; the app's own files and the floor pages never wait, so the delay stands for
-// the network to GIPHY and its picture hosts, not to wherever the web app is hosted.
+// that can be changed between runs. By default every request of a load waits `delayMs` before it
+// is answered, the document and the scripts as much as the API and the pictures: a phone on a
+// mobile network pays its round trips for the page's own files too. `pageFiles: false` delays the
+// API and picture requests only (the network to GIPHY alone, the app's files served as if local).
 import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
@@ -20,13 +21,15 @@ const TYPES = {
  * come through here as well whatever origin the server writes into its answers.
  */
 export async function startBenchProxy({ port, upstreamPort, floorDir, apiKey, host = '127.0.0.1' }) {
-  const state = { delayMs: 0, mediaPrefixes: ['/media/'] };
+  const state = { delayMs: 0, pageFiles: true, mediaPrefixes: ['/media/'] };
   const upstreamOrigins = [`http://127.0.0.1:${upstreamPort}`, `http://localhost:${upstreamPort}`];
   const ownOrigin = `http://${host}:${port}`;
   const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
 
   const waits = (pathname) =>
-    pathname.startsWith('/v1/') || state.mediaPrefixes.some((prefix) => pathname.startsWith(prefix));
+    state.pageFiles ||
+    pathname.startsWith('/v1/') ||
+    state.mediaPrefixes.some((prefix) => pathname.startsWith(prefix));
 
   async function serveFloor(pathname, res) {
     const name = path.normalize(pathname.slice(FLOOR_PREFIX.length)).replace(/^(\.\.[/\\])+/, '');
@@ -84,13 +87,12 @@ export async function startBenchProxy({ port, upstreamPort, floorDir, apiKey, ho
 
   const server = http.createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', ownOrigin).pathname;
-    if (pathname.startsWith(FLOOR_PREFIX)) {
-      serveFloor(pathname, res);
-      return;
-    }
+    const answer = pathname.startsWith(FLOOR_PREFIX)
+      ? () => serveFloor(pathname, res)
+      : () => forward(req, res, pathname);
     const delay = waits(pathname) ? state.delayMs : 0;
-    if (delay > 0) setTimeout(() => forward(req, res, pathname), delay);
-    else forward(req, res, pathname);
+    if (delay > 0) setTimeout(answer, delay);
+    else answer();
   });
   server.keepAliveTimeout = 30_000;
 
@@ -101,8 +103,10 @@ export async function startBenchProxy({ port, upstreamPort, floorDir, apiKey, ho
 
   return {
     origin: ownOrigin,
-    setDelay(ms) {
+    /** `pageFiles`: whether the page's own files (document, scripts, assets) wait as well. */
+    setDelay(ms, { pageFiles = true } = {}) {
       state.delayMs = ms;
+      state.pageFiles = pageFiles;
     },
     setMediaPrefixes(prefixes) {
       state.mediaPrefixes = prefixes;

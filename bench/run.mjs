@@ -1,8 +1,10 @@
 // npm run bench: the web export against the hand-written floor (bench/floor/), in Chromium at a
-// phone viewport, at 0, 50 and 150 ms of added latency per API and picture request. Prints a table
-// of medians (min–max) and writes it to bench/results/latest.md. It measures and reports; it never
+// phone viewport, in the profiles below (added latency on every request of the load, a CPU slowed
+// as a mid-range phone's, and the older latency on API and pictures only). Prints a table of
+// medians (min–max) and writes it to bench/results/latest.md. It measures and reports; it never
 // fails on a figure, only when it cannot run.
-//   BENCH_RUNS=7       runs per contender and latency (interleaved app/floor)
+//   BENCH_RUNS=7       runs per contender and profile (interleaved app/floor)
+//   BENCH_PROFILES=…   a choice of the profiles' names, separated by ';' (all by default)
 //   BENCH_FLIP_RUNS=3  runs of the 100 page flips (at 0 ms only; they take a while)
 //   BENCH_SKIP_EXPORT=1 reuse .exports/bench
 //   BENCH_PORT=8790    the origin the export is built for (the sample server takes the next port)
@@ -31,7 +33,20 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const FLIP_RUNS = Math.max(1, Number(process.env.BENCH_FLIP_RUNS ?? Math.min(RUNS, 3)));
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const UPSTREAM_PORT = PORT + 1;
-const LATENCIES = [0, 50, 150];
+// Each load's conditions. `pageFiles`: the latency reaches the page's own files as well as the API
+// and the pictures. `cpu`: the main thread slowed by that factor (CDP's throttling, as
+// Lighthouse's mobile run).
+const PROFILES = [
+  { name: '0 ms', latency: 0, pageFiles: true, cpu: 1 },
+  { name: '50 ms', latency: 50, pageFiles: true, cpu: 1 },
+  { name: '150 ms', latency: 150, pageFiles: true, cpu: 1 },
+  { name: '0 ms, 4× CPU', latency: 0, pageFiles: true, cpu: 4 },
+  { name: '50 ms, API and pictures only', latency: 50, pageFiles: false, cpu: 1 },
+];
+// BENCH_PROFILES="0 ms;150 ms" runs only those (a quick look at one condition).
+const CHOSEN = process.env.BENCH_PROFILES?.split(';').map((name) => name.trim());
+const RUN_PROFILES = CHOSEN ? PROFILES.filter((p) => CHOSEN.includes(p.name)) : PROFILES;
+const FLIP_PROFILE = PROFILES[0];
 const DIST = exportFolder('bench');
 const FLIPS = 100;
 const QUIET_MS = 1000;
@@ -84,7 +99,7 @@ async function transferred(response, kind) {
 }
 
 /** One fresh context and page, with the probe installed and the page's traffic counted. */
-async function openPage(browser, shape) {
+async function openPage(browser, shape, cpu = 1) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -97,6 +112,7 @@ async function openPage(browser, shape) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.enable');
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 
   const traffic = {
     api: 0,
@@ -323,8 +339,8 @@ async function loadFigures(page, cdp, traffic, during = async () => ({})) {
   };
 }
 
-async function homeRun(browser, shape, origin, who) {
-  const { context, page, cdp, traffic } = await openPage(browser, shape);
+async function homeRun(browser, shape, origin, who, cpu) {
+  const { context, page, cdp, traffic } = await openPage(browser, shape, cpu);
   try {
     await page.goto(origin + ROUTES[who].home, { waitUntil: 'commit' });
     await apiSettled(traffic);
@@ -341,8 +357,8 @@ async function homeRun(browser, shape, origin, who) {
   }
 }
 
-async function gridRun(browser, shape, origin, who) {
-  const { context, page, cdp, traffic } = await openPage(browser, shape);
+async function gridRun(browser, shape, origin, who, cpu) {
+  const { context, page, cdp, traffic } = await openPage(browser, shape, cpu);
   try {
     await page.goto(origin + ROUTES[who].grid, { waitUntil: 'commit' });
     await apiSettled(traffic);
@@ -485,11 +501,11 @@ function summary(values, unit) {
 }
 
 function buildTable(results) {
-  const header = ['Metric', 'Latency', 'App median (min–max)', 'Floor median (min–max)', 'App / floor'];
+  const header = ['Metric', 'Profile', 'App median (min–max)', 'Floor median (min–max)', 'App / floor'];
   const body = [];
   for (const [label, kind, key, unit] of ROWS) {
-    for (const latency of LATENCIES) {
-      const runs = results[kind]?.[latency];
+    for (const { name } of PROFILES) {
+      const runs = results[kind]?.[name];
       if (!runs) continue;
       const app = summary(
         runs.app.map((r) => r?.[key]),
@@ -500,7 +516,7 @@ function buildTable(results) {
         unit,
       );
       const ratio = app.median !== null && floor.median ? `${(app.median / floor.median).toFixed(2)}×` : '—';
-      body.push([label, `${latency} ms`, app.text, floor.text, ratio]);
+      body.push([label, name, app.text, floor.text, ratio]);
     }
   }
   return { header, body };
@@ -509,13 +525,33 @@ function buildTable(results) {
 /** The app's largest file that is not a script, on each page, as seen in its first run. */
 function largestFiles(results) {
   return ['home', 'grid'].flatMap((kind) => {
-    const run = results[kind]?.[0]?.app.find((r) => r?.largestOther);
+    const run = results[kind]?.[RUN_PROFILES[0]?.name]?.app.find((r) => r?.largestOther);
     return run
       ? [
           `App's largest file besides scripts (${kind}): ${run.largestOther}, ${run.largestOtherKB.toFixed(1)} KB.`,
         ]
       : [];
   });
+}
+
+// The figures the targets are set on, one line per page and profile.
+const HEADLINE = ['Home: viewport pictures decoded (settled)', 'Grid: viewport pictures decoded (settled)'];
+
+function headlineTable({ body }) {
+  return {
+    header: ['Viewport pictures decoded', 'Profile', 'App', 'Floor', 'App / floor'],
+    body: HEADLINE.flatMap((label) =>
+      body
+        .filter((row) => row[0] === label)
+        .map(([, profile, app, floor, ratio]) => [
+          label.split(':')[0],
+          profile,
+          app.split(' (')[0],
+          floor.split(' (')[0],
+          ratio,
+        ]),
+    ),
+  };
 }
 
 function plainTable({ header, body }) {
@@ -566,11 +602,11 @@ async function main() {
       `pictures under ${shape.mediaPrefix}, stills named ${shape.stillMarker}; ${RUNS} runs, ${FLIP_RUNS} flip runs`,
     );
 
-    for (const latency of LATENCIES) {
-      proxy.setDelay(latency);
+    for (const { name, latency, pageFiles, cpu } of RUN_PROFILES) {
+      proxy.setDelay(latency, { pageFiles });
       for (const kind of ['home', 'grid']) {
         results[kind] ??= {};
-        results[kind][latency] = { app: [], floor: [] };
+        results[kind][name] = { app: [], floor: [] };
       }
       for (let run = 0; run < RUNS; run++) {
         // Interleaved, and the order swapped every run, so neither contender always goes first.
@@ -580,23 +616,25 @@ async function main() {
             ['home', homeRun],
             ['grid', gridRun],
           ]) {
-            const label = `${kind} ${who} ${latency} ms run ${run + 1}`;
-            results[kind][latency][who].push(
-              await attempt(label, failures, () => fn(browser, shape, origin, who)),
+            const label = `${kind} ${who} ${name} run ${run + 1}`;
+            results[kind][name][who].push(
+              await attempt(label, failures, () => fn(browser, shape, origin, who, cpu)),
             );
           }
         }
-        log(`${latency} ms: run ${run + 1}/${RUNS} done`);
+        log(`${name}: run ${run + 1}/${RUNS} done`);
       }
     }
 
-    proxy.setDelay(0);
-    results.flip = { 0: { app: [], floor: [] } };
+    proxy.setDelay(FLIP_PROFILE.latency, { pageFiles: FLIP_PROFILE.pageFiles });
+    results.flip = { [FLIP_PROFILE.name]: { app: [], floor: [] } };
     for (let run = 0; run < FLIP_RUNS; run++) {
       const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
       for (const who of order) {
         const label = `flips ${who} run ${run + 1}`;
-        results.flip[0][who].push(await attempt(label, failures, () => flipRun(browser, shape, origin, who)));
+        results.flip[FLIP_PROFILE.name][who].push(
+          await attempt(label, failures, () => flipRun(browser, shape, origin, who)),
+        );
       }
       log(`flips: run ${run + 1}/${FLIP_RUNS} done`);
     }
@@ -619,8 +657,8 @@ async function main() {
   }
   const minutes = ((Date.now() - started) / 60000).toFixed(1);
   const notes = [
-    `${RUNS} runs per contender and latency, ${FLIP_RUNS} of the ${FLIPS} page flips (at 0 ms), ${new Date().toISOString()}, commit ${commit}, ${version}, ${minutes} min.`,
-    "Times are from navigation start. Latency is added to every API and picture request, not to the app's own files.",
+    `${RUNS} runs per contender and profile, ${FLIP_RUNS} of the ${FLIPS} page flips (${FLIP_PROFILE.name}), ${new Date().toISOString()}, commit ${commit}, ${version}, ${minutes} min.`,
+    "Times are from navigation start. Profiles: the latency is added to every request of the load (the document, the scripts and the page's other files, the API and the pictures) unless the profile says API and pictures only, where the page's own files come at once; 4× CPU: the main thread slowed four times (CDP's CPU throttling).",
     '"Settled": the API request count has not grown for 1 s and every answer is in; then every picture (<img> from the media path) inside the viewport has decoded; the figure is when the last of them loaded.',
     'JS transferred: gzip -9 of every script body loaded, whatever encoding the server chose. Script time: CDP ScriptDuration until settled. Heap: JSHeapUsedSize after a forced GC.',
     'Long frames: long animation frames over 50 ms, until settled and during 2 s of touch strokes (raw touch events) over a strip or the grid.',
@@ -628,7 +666,10 @@ async function main() {
     ...largestFiles(results),
   ];
   const text = plainTable(table);
+  const headline = headlineTable(table);
   console.log(text);
+  console.log('');
+  console.log(plainTable(headline));
   console.log('');
   for (const note of notes) console.log(note);
   if (failures.length)
@@ -637,6 +678,12 @@ async function main() {
   mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });
   const markdown = [
     '# Benchmark: app against the hand-written floor',
+    '',
+    '## Headline',
+    '',
+    markdownTable(headline),
+    '',
+    '## Every figure',
     '',
     markdownTable(table),
     '',

@@ -1,12 +1,11 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, sampleKey, test } from '../helpers/fixtures';
+import { holdBundle } from '../helpers/holdBundle';
 import { settled } from '../helpers/homeState';
 
 // Home's start-up requests leave from the page's inline script, before the bundle; the feed views
 // take them over. What the service gets and what the console shows must be as without it.
-
-const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
 
 /** The URLs that the console's feed lines say were asked for, in their order. */
 function urlsOfLines(lines: string[], origin: string): string[] {
@@ -40,17 +39,6 @@ async function withoutEarlyStart(page: Page) {
       await route.fulfill({ response, body });
     },
   );
-}
-
-/** Holds the bundle until `release()`, so that only the page's own script can have asked yet. */
-async function holdBundle(page: Page) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(ENTRY_SCRIPT, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 for (const early of [true, false]) {

@@ -1,5 +1,11 @@
 import { GifModel } from './GifModel';
-import { sendStartupRequests, startupPlan, takeStartupAnswer, takeStartupOffset } from './startupRequests';
+import {
+  sendStartupRequests,
+  showAnswerPictures,
+  startupPlan,
+  takeStartupAnswer,
+  takeStartupOffset,
+} from './startupRequests';
 
 jest.mock('@/config', () => ({ GIPHY_ENDPOINT: 'https://api.giphy.test', GIPHY_API_KEY: 'k3y' }));
 
@@ -88,15 +94,9 @@ it('takes nothing where no start-up ran', () => {
   expect(takeStartupAnswer('https://api.giphy.test/v1/gifs/trending')).toBeUndefined();
 });
 
-it("starts the first screen's pictures from the answers the feed views will show, and leaves them their bodies", async () => {
+it('hands the answers the feed views will show on for their pictures, and leaves them their bodies', async () => {
   jest.spyOn(Math, 'random').mockReturnValue(0);
   const started: string[] = [];
-  class Picture {
-    fetchPriority = '';
-    set src(url: string) {
-      started.push(`${this.fetchPriority} ${url}`);
-    }
-  }
   const body = (tag: string) =>
     JSON.stringify({
       data: [0, 1, 2].map((i) => ({
@@ -107,18 +107,23 @@ it("starts the first screen's pictures from the answers the feed views will show
       })),
     });
   let sent = 0;
-  const scope = { Image: Picture };
+  const scope = {};
+  const wanted: Record<string, [string, number[]]> = {
+    trending: ['fixed_height', [0, 1, 5]],
+    'strip:music': ['480w_still', [0, 1, 2]],
+  };
   sendStartupRequests(
     scope,
-    {
-      ...plan(),
-      pictures: [
-        { slot: 'trending', rendition: 'fixed_height', entries: [0, 1, 5] },
-        { slot: 'strip:music', rendition: '480w_still', entries: [0, 1, 2] },
-      ],
-    },
+    plan(),
     // The second build's three leave first.
     async () => new Response(body(`build${1 - Math.floor(sent++ / 3)}`)),
+    (answer, slot) => {
+      if (!wanted[slot]) return;
+      const [rendition, entries] = wanted[slot];
+      showAnswerPictures(answer, slot, rendition, entries, (shown, entry, url) =>
+        started.push(`${shown} ${entry} ${url}`),
+      );
+    },
   );
   const record = (scope as { __torvuStartup?: { answers: Record<string, Promise<Response>[]> } })
     .__torvuStartup!;
@@ -126,6 +131,11 @@ it("starts the first screen's pictures from the answers the feed views will show
   // The feed view reads the whole body of the answer it takes.
   await expect(trending[1].then((response) => response.text())).resolves.toBe(body('build1'));
   await new Promise((resolve) => setTimeout(resolve, 0));
-  // The second build's only; an entry that is absent, or whose url is no text, starts nothing.
-  expect(started.sort()).toEqual(['high build1/a0', 'high build1/a1', 'high build1/s0', 'high build1/s2']);
+  // The second build's only; an entry that is absent, or whose url is no text, shows nothing.
+  expect(started.sort()).toEqual([
+    'strip:music 0 build1/s0',
+    'strip:music 2 build1/s2',
+    'trending 0 build1/a0',
+    'trending 1 build1/a1',
+  ]);
 });

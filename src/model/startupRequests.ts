@@ -16,12 +16,6 @@ export type StartupPlan = {
   trending: { slot: string; url: string };
   /** Each strip's URL around its offset: `head` + offset in decimal + `tail`. */
   strips: { slot: string; head: string; tail: string }[];
-  /**
-   * The first screen's pictures, asked for as soon as the answers of the last planned build (the
-   * ones the feed views show) name them: by slot, the entries and their rendition. A hint only:
-   * the browser keeps them for the pictures the feed views then draw.
-   */
-  pictures?: { slot: string; rendition: string; entries: number[] }[];
 };
 
 /** What the early start leaves for the app: each slot's offset by round, each URL's requests. */
@@ -55,10 +49,14 @@ export function startupPlan(
   };
 }
 
+/** Where an early answer goes once sent, for the page to draw the pictures it names: by slot. */
+export type AnswerSent = (answer: Promise<Response>, slot: string) => void;
+
 /**
  * Draws the start-up's offsets and sends its requests through `send`, each build's in the order
  * the build would send them, and records both on `scope` for the app. `send` is told which
- * requests' answers the next build drops, so that they may wait for the connections.
+ * requests' answers the next build drops, so that they may wait for the connections. The answers
+ * the feed views will show (the last build's) also go to `onSent`.
  *
  * Browsers also run this from its source text, inlined in the page before the bundle: it uses
  * nothing but its arguments and the language's own globals, and no syntax that needs a helper.
@@ -67,36 +65,13 @@ export function sendStartupRequests(
   scope: object,
   plan: StartupPlan,
   send: (url: string, dropped: boolean) => Promise<Response>,
+  onSent?: AnswerSent,
 ): void {
   const record: StartupRecord = { offsets: {}, answers: {} };
   const draw = function (slot: string) {
     const offset = Math.floor(Math.random() * plan.offsets);
     (record.offsets[slot] = record.offsets[slot] || []).push(offset);
     return offset;
-  };
-  const Picture = (scope as { Image?: new () => HTMLImageElement }).Image;
-  const hint = function (answer: Promise<Response>, slot: string) {
-    const wanted = plan.pictures || [];
-    for (let i = 0; i < wanted.length; i++) {
-      const pictures = wanted[i];
-      if (pictures.slot !== slot || !Picture) continue;
-      answer
-        // A copy: the body itself is the feed view's to read.
-        .then(function (response) {
-          return response.clone().json();
-        })
-        .then(function (body) {
-          for (let j = 0; j < pictures.entries.length; j++) {
-            const entry = body && body.data && body.data[pictures.entries[j]];
-            const rendition = entry && entry.images && entry.images[pictures.rendition];
-            if (!rendition || typeof rendition.url !== 'string') continue;
-            const picture = new Picture();
-            picture.fetchPriority = 'high';
-            picture.src = rendition.url;
-          }
-        })
-        .catch(function () {});
-    }
   };
   const builds: { url: string; slot: string }[][] = [];
   for (let round = 0; round < plan.rounds; round++) {
@@ -119,7 +94,7 @@ export function sendStartupRequests(
       const answer = send(builds[round][i].url, round < plan.rounds - 1);
       // Nobody may ever take it (a start-up that went offline): its failure must not go unhandled.
       answer.catch(function () {});
-      if (round === plan.rounds - 1) hint(answer, builds[round][i].slot);
+      if (round === plan.rounds - 1 && onSent) onSent(answer, builds[round][i].slot);
       sent[round].push(answer);
     }
   }
@@ -134,8 +109,9 @@ export function sendStartupRequests(
 
 /**
  * Sends the one request a page opened at its address starts with (a grid page's first page) and
- * records it for that page's feed view, as the first build of `slot` at `offset`. Browsers run
- * this from its source text too, under the same rules as `sendStartupRequests`.
+ * records it for that page's feed view, as the first build of `slot` at `offset`; the answer also
+ * goes to `onSent`. Browsers run this from its source text too, under the same rules as
+ * `sendStartupRequests`.
  */
 export function sendPageRequest(
   scope: object,
@@ -143,13 +119,44 @@ export function sendPageRequest(
   offset: number,
   url: string,
   send: (url: string) => Promise<Response>,
+  onSent?: AnswerSent,
 ): void {
   const answer = send(url);
   answer.catch(function () {});
+  if (onSent) onSent(answer, slot);
   const record: StartupRecord = { offsets: {}, answers: {} };
   record.offsets[slot] = [offset];
   record.answers[url] = [answer];
   (scope as Scope).__torvuStartup = record;
+}
+
+/** A picture an answer names: `entry` of the answer's data, in a rendition, for the feed view `slot`. */
+export type ShowPicture = (slot: string, entry: number, url: string) => void;
+
+/**
+ * Hands `show` the pictures of `entries` in `rendition` that `answer` names, once it has arrived;
+ * an entry that is absent, or whose URL is no text, shows nothing. It reads a copy: the body is
+ * the feed view's to read. Browsers run this from its source text too.
+ */
+export function showAnswerPictures(
+  answer: Promise<Response>,
+  slot: string,
+  rendition: string,
+  entries: number[],
+  show: ShowPicture,
+): void {
+  answer
+    .then(function (response) {
+      return response.clone().json();
+    })
+    .then(function (body) {
+      for (let j = 0; j < entries.length; j++) {
+        const entry = body && body.data && body.data[entries[j]];
+        const picture = entry && entry.images && entry.images[rendition];
+        if (picture && typeof picture.url === 'string') show(slot, entries[j], picture.url);
+      }
+    })
+    .catch(function () {});
 }
 
 function record(): StartupRecord | undefined {

@@ -6,7 +6,7 @@ import {
   codeReferences,
   headingAnchors,
   headingSlug,
-  ignoredFolders,
+  ignoredPaths,
   markdownLinks,
   repoFiles,
   type Reference,
@@ -19,7 +19,7 @@ const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
 const exists = (file: string) => fs.existsSync(path.join(root, file));
 
 // What a tool writes when it runs (bench/results/, say) is named in the code but never committed.
-const leftOut = ignoredFolders(root);
+const leftOut = ignoredPaths(root);
 
 const anchors = new Map<string, Set<string>>();
 const anchorsOf = (file: string) => {
@@ -33,7 +33,7 @@ function deadEnd({ target }: Reference, folders: string[]): string | null {
   const candidates = folders.map((folder) => path.posix.normalize(path.posix.join(folder, pathPart)));
   const file = pathPart === '' ? candidates[0] : candidates.find(exists);
   if (file === undefined) {
-    return candidates.some((c) => leftOut.some((folder) => c.startsWith(folder))) ? null : 'no such file';
+    return candidates.some((c) => leftOut.some((ignored) => c.startsWith(ignored))) ? null : 'no such file';
   }
   if (anchor === undefined || !file.endsWith('.md')) return null;
   return anchorsOf(file).has(anchor) ? null : `no heading #${anchor} in ${file}`;

@@ -6,13 +6,16 @@ import ts from 'typescript';
 /** A relative reference to a file (and maybe one of its headings), and where it was written. */
 export type Reference = { file: string; line: number; target: string };
 
-/** The folders that .gitignore names (`dist/`, `bench/results/`): what tools write, never committed. */
-export function ignoredFolders(root: string): string[] {
+/**
+ * The folders and the files within folders that .gitignore names (`dist/`, `.exports/`,
+ * `bench/results/latest.md`): what tools write, never committed.
+ */
+export function ignoredPaths(root: string): string[] {
   return fs
     .readFileSync(path.join(root, '.gitignore'), 'utf8')
     .split('\n')
     .map((line) => line.trim())
-    .filter((line) => /^[\w.-]+(\/[\w.-]+)*\/$/.test(line));
+    .filter((line) => /^[\w.-]+(\/[\w.-]+)*\/$/.test(line) || /^[\w.-]+(\/[\w.-]+)+$/.test(line));
 }
 
 /** Every file of the repository with one of the extensions, as repository paths, left out folders aside. */

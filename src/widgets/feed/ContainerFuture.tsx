@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColumnDimensions } from '@/shell/column';
@@ -9,6 +9,7 @@ import { GifModel } from '@/model/GifModel';
 import { STRIP_LIMIT } from '@/model/gifUrls';
 import { adoptingFetch } from '@/model/startupRequests';
 import { useHostRebuild, useMetricsVersion } from '@/rebuild';
+import { earlyPictures } from '@/widgets/tiles/earlyPictures';
 
 import { Build, FailedElement } from './FailedElement';
 import { feedMode, feedRequestKind } from './feedMode';
@@ -43,16 +44,13 @@ export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFu
   const [startupFetch] = useState(() => adoptingFetch(apiFetch));
   const [_gifModel] = useState(() => new GifModel(startupFetch.fetch));
   const mode = feedMode(grid, trending);
-  const [_random] = useState(
-    () =>
-      new FeedOffsets(
-        mode === 'carousel'
-          ? TRENDING_SLOT
-          : mode === 'strip'
-            ? stripSlot(categoria ?? '')
-            : gridSlot(categoria ?? ''),
-      ),
-  );
+  const slot =
+    mode === 'carousel'
+      ? TRENDING_SLOT
+      : mode === 'strip'
+        ? stripSlot(categoria ?? '')
+        : gridSlot(categoria ?? '');
+  const [_random] = useState(() => new FeedOffsets(slot));
   const _offset = useRef(0);
   const [paging, setPaging] = useState(0);
   const searches = feedRequestKind(trending) === 'search';
@@ -76,6 +74,13 @@ export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFu
       return answer.then((gifs) => ({ gifs, offset }));
     },
   );
+
+  // Once an outcome is laid out, and its tiles have taken over the page's early pictures of the
+  // same GIFs, the early pictures left for this view are of GIFs it does not show.
+  const shown = request.status === 'succeeded' ? request.rebuild : request.status;
+  useLayoutEffect(() => {
+    if (shown !== 'pending') earlyPictures.release(slot);
+  }, [shown, slot]);
 
   const viewHeight = mode === 'grid' ? h : mode === 'strip' ? 0.18 * h : 0.22 * h;
   const viewWidth = searches ? 0.98 * w : w;

@@ -1,32 +1,46 @@
 import { CATEGORIES } from '@/categories/categories';
 import { CATEGORY_PATH, TERM_PARAM } from '@/categories/categoryRoute';
 import { API_FETCH_INIT } from '@/model/apiFetch';
-import { ANIMATED_RENDITION, STILL_RENDITION } from '@/model/gifResult';
-import { searchUrl, TRENDING_LIMIT } from '@/model/gifUrls';
-import { sendPageRequest, sendStartupRequests, type StartupPlan } from '@/model/startupRequests';
-import { openingPage } from '@/widgets/carousel/carouselMath';
+import { searchUrl } from '@/model/gifUrls';
+import { sendPageRequest, sendStartupRequests, showAnswerPictures } from '@/model/startupRequests';
 import { GRID_LIMIT } from '@/widgets/feed/ContainerFuture';
-import { gridSlot, stripSlot, TRENDING_SLOT } from '@/widgets/feed/random';
+import { gridSlot } from '@/widgets/feed/random';
+import { EARLY_LAYER_ID, EARLY_SLOT_ATTRIBUTE, earlyBoxId } from '@/widgets/tiles/earlyPictures.types';
 
+import { EARLY_SECTION_ATTRIBUTE } from './earlyUnits';
+import { firstScreenPictures } from './firstScreenBoxes';
+import { GRID_BOXES, gridFirstPictures } from './gridFirstBoxes';
 import { homeStartupPlan } from './homeStartupPlan';
+import {
+  dropEarlyLayerOnChange,
+  keepEarlySection,
+  showEarlyPicture,
+  type EarlyNames,
+} from './showEarlyPicture';
 
-// The pictures of home's first screen in the window the pages are pre-rendered for (a common
-// phone's, src/shell/prerender.ts): the card the carousel opens on and the two that peek in beside
-// it, and the stills the first two strips show. Another window may see a few more or fewer; the
-// feed views ask for whatever else they draw.
-const OPENING = openingPage(TRENDING_LIMIT);
-const STRIPS_IN_VIEW = 2;
-const STILLS_IN_VIEW = [0, 1, 2];
+type Pictures = { rendition: string; entries: number[] };
 
-function firstScreen(): StartupPlan['pictures'] {
-  return [
-    { slot: TRENDING_SLOT, rendition: ANIMATED_RENDITION, entries: [OPENING - 1, OPENING, OPENING + 1] },
-    ...CATEGORIES.slice(0, STRIPS_IN_VIEW).map(({ categoria }) => ({
-      slot: stripSlot(categoria),
-      rendition: STILL_RENDITION,
-      entries: STILLS_IN_VIEW,
-    })),
-  ];
+/** The pictures the page draws early, by slot: home's first screen, and each category's grid. */
+function earlyPictures(): Record<string, Pictures> {
+  const pictures: Record<string, Pictures> = {};
+  for (const { slot, rendition, entries } of firstScreenPictures()) pictures[slot] = { rendition, entries };
+  for (const { categoria } of CATEGORIES) pictures[gridSlot(categoria)] = gridFirstPictures();
+  return pictures;
+}
+
+/** The early layer's names, for the page's script to find each picture's box. */
+function earlyNames(pictures: Record<string, Pictures>): EarlyNames {
+  const boxes: EarlyNames['boxes'] = {};
+  for (const [slot, { entries }] of Object.entries(pictures)) {
+    const boxSlot = slot.startsWith(gridSlot('')) ? GRID_BOXES : slot;
+    boxes[slot] = Object.fromEntries(entries.map((entry) => [entry, earlyBoxId(boxSlot, entry)]));
+  }
+  return {
+    layer: EARLY_LAYER_ID,
+    slotAttribute: EARLY_SLOT_ATTRIBUTE,
+    sectionAttribute: EARLY_SECTION_ATTRIBUTE,
+    boxes,
+  };
 }
 
 /** The path of home's pre-rendered page. */
@@ -52,9 +66,11 @@ function categoryPages() {
  * with the URLs its builders composed; any other page sends nothing.
  */
 export function startupScript(): string {
-  const plan: StartupPlan = { ...homeStartupPlan(), pictures: firstScreen() };
+  const pictures = earlyPictures();
   const args = JSON.stringify({
-    plan,
+    plan: homeStartupPlan(),
+    pictures,
+    names: earlyNames(pictures),
     pages: categoryPages(),
     init: API_FETCH_INIT ?? null,
     home: HOME_PATH,
@@ -67,11 +83,20 @@ export function startupScript(): string {
     // The first build's requests, whose answers the start-up rebuild drops, wait behind the rebuild's
     // and the first screen's pictures for the browser's few connections; the priority is the
     // browser's own queue, not part of the request.
-    `(function(a){var send=function(url,dropped){return fetch(url,dropped?Object.assign({},a.init,{priority:'low'}):a.init||undefined)},path=location.pathname;` +
-    `if(path===a.home){(${sendStartupRequests.toString()})(self,a.plan,send);return}` +
-    `if(path!==a.category)return;var term=new URLSearchParams(location.search).get(a.term);` +
-    `for(var i=0;i<a.pages.length;i++)if(a.pages[i].term===term)` +
-    `return(${sendPageRequest.toString()})(self,a.pages[i].slot,${FIRST_OFFSET},a.pages[i].url,send);` +
+    `(function(a){var send=function(url,dropped){return fetch(url,dropped?Object.assign({},a.init,{priority:'low'}):a.init||undefined)},` +
+    `path=location.pathname,doc=self.document,page=null;` +
+    `if(path===a.category){var term=new URLSearchParams(location.search).get(a.term);` +
+    `for(var i=0;i<a.pages.length;i++)if(a.pages[i].term===term)page=a.pages[i]}` +
+    // The first screen's pictures go in the page's own boxes as the answers name them; a page with
+    // none drops the layer once parsed.
+    `var section=path===a.home?'home':page?'grid':null,` +
+    `keep=function(){(${keepEarlySection.toString()})(doc,a.names,section,page&&page.slot)},` +
+    `show=function(slot,entry,url){keep();(${showEarlyPicture.toString()})(doc,a.names,slot,entry,url)},` +
+    `sent=doc?function(answer,slot){var p=a.pictures[slot];` +
+    `if(p)(${showAnswerPictures.toString()})(answer,slot,p.rendition,p.entries,show)}:undefined;` +
+    `if(doc){doc.addEventListener('DOMContentLoaded',keep);(${dropEarlyLayerOnChange.toString()})(self,a.names.layer)}` +
+    `if(path===a.home)return(${sendStartupRequests.toString()})(self,a.plan,send,sent);` +
+    `if(page)(${sendPageRequest.toString()})(self,page.slot,${FIRST_OFFSET},page.url,send,sent);` +
     `})(${safeArgs});`
   );
 }
