@@ -14,8 +14,8 @@ export function TrendingCarousel(props: TrendingCarouselProps) {
   carouselProps.push(props);
   return (
     <View testID="trending-carousel">
-      {Array.from({ length: props.count }, (_, i) => (
-        <View key={i}>{props.renderPage(i)}</View>
+      {props.pageKeys.map((key, i) => (
+        <View key={key}>{props.renderPage(i)}</View>
       ))}
     </View>
   );

@@ -27,6 +27,18 @@ export function entry(i: number) {
   };
 }
 
+/** An entry named by its id, which its title (and so its tile's label) repeats. */
+export function namedEntry(id: string) {
+  return {
+    id,
+    title: id,
+    images: {
+      fixed_height: { url: `https://media.test/${id}/200.gif` },
+      '480w_still': { url: `https://media.test/${id}/480w_s.jpg` },
+    },
+  };
+}
+
 export function answer(count: number): GifResult {
   return { data: Array.from({ length: count }, (_, i) => entry(i)) };
 }

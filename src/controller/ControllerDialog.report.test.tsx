@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { PRIVACY_CONTACT } from '@/config';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
-import { feedRequests, markChanged, TestHost } from '@test/feedHarness';
+import { feedRequests, markChanged, namedEntry, TestHost } from '@test/feedHarness';
 import { setup } from '@test/render';
 import { renderDialogHost } from '@test/renderDialogHost';
 
@@ -32,14 +32,7 @@ beforeEach(() => {
   shared = `shared${run}`;
 });
 
-const entry = (id: string) => ({
-  id,
-  title: id,
-  images: {
-    fixed_height: { url: `https://media.test/${id}/200.gif` },
-    '480w_still': { url: `https://media.test/${id}/480w_s.jpg` },
-  },
-});
+const entry = namedEntry;
 /** An answer of these ids, with the test's shared GIF at `at`. */
 function answerWith(ids: string[], at: number) {
   const data = ids.map(entry);

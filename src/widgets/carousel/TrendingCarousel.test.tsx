@@ -1,9 +1,20 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { render, screen } from '@testing-library/react-native';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { builtPages, H, P, pages as carouselPages, reachable, slotOf, W } from '@test/carouselPages';
+import {
+  builtPages,
+  carouselOf,
+  H,
+  keys,
+  NEW_ANSWERS,
+  P,
+  pages as carouselPages,
+  reachable,
+  slotOf,
+  textPages,
+  W,
+} from '@test/carouselPages';
+import { swipe } from '@test/carouselTurns';
 
 import { TrendingCarousel } from './TrendingCarousel';
 
@@ -19,18 +30,6 @@ afterEach(() => {
 });
 
 describe('on Android and iOS', () => {
-  /** A drag to the right (positive) brings the previous page in. */
-  function swipe(dx: number) {
-    fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: dx / 2, velocityX: dx * 2 },
-      { state: State.ACTIVE, translationX: dx, velocityX: dx * 2 },
-      { state: State.END, translationX: dx, velocityX: dx * 2 },
-    ]);
-    act(() => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
   const back = () => swipe(0.5 * P);
   const forward = () => swipe(-0.5 * P);
 
@@ -114,11 +113,11 @@ describe('on Android and iOS', () => {
     expect(builtPages(renderPage)).toEqual([0]);
   });
 
-  it('opens a new answer on its entry with index 1 again', () => {
-    const renderPage = jest.fn((index: number) => <Text>{`card ${index}`}</Text>);
-    render(<TrendingCarousel width={W} height={H} count={15} renderPage={renderPage} />);
+  it.each(NEW_ANSWERS)('opens a new answer %s on its entry with index 1 again', (_name, count) => {
+    const carousel = carouselOf(TrendingCarousel, textPages());
+    render(carousel('first', keys(15)));
     back();
-    screen.rerender(<TrendingCarousel width={W} height={H} count={12} renderPage={renderPage} />);
+    screen.rerender(carousel('second', keys(count)));
 
     expect(reachable()).toEqual(['carousel-page-1']);
     expect(screen.getByTestId('carousel-page-1')).toBeSelected();

@@ -6,13 +6,14 @@
 // every page but the centred one from accessibility, so queries that skip hidden
 // elements see only the centred page. Its page turns are Reanimated animations, which finish at
 // once while the system asks for reduced motion (Reanimated's default, ReduceMotion.System).
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { NEIGHBOUR_SCALE, PAGE_FRACTION, openingPage } from './carouselMath';
 import type { TrendingCarouselProps, TrendingCarouselView } from './TrendingCarousel.types';
+import { useCentredCard } from './useCentredCard';
 
 // Pages built around the centred one: it, two before and two after (the library
 // splits the window 2 behind, 3 ahead). Only the direct neighbours are visible.
@@ -29,15 +30,16 @@ function configurePan(gesture: CarouselPanGesture): void {
   gesture.activeOffsetX([-PAN_SLOP, PAN_SLOP]).failOffsetY([-PAN_SLOP, PAN_SLOP]);
 }
 
-export const TrendingCarousel = function TrendingCarousel({
-  width,
-  height,
-  count,
-  renderPage,
-}: TrendingCarouselProps): ReactElement {
-  // Remembered with the page count it belongs to: a new answer reopens on its opening page.
-  const [snapped, setSnapped] = useState<{ count: number; index: number } | null>(null);
-  const centred = snapped !== null && snapped.count === count ? snapped.index : openingPage(count);
+const pageKey = (key: string) => key;
+
+/** A new answer is a new carousel: it opens on that answer's opening page. */
+export const TrendingCarousel = function TrendingCarousel(props: TrendingCarouselProps): ReactElement {
+  return <AnswerCarousel key={props.answer} {...props} />;
+} satisfies TrendingCarouselView;
+
+function AnswerCarousel({ width, height, pageKeys, renderPage }: TrendingCarouselProps): ReactElement {
+  const count = pageKeys.length;
+  const [centred, centre] = useCentredCard(pageKeys, openingPage(count));
   const pageWidth = PAGE_FRACTION * width;
 
   // The library lays every page out at the left edge; shifting by half the spare
@@ -58,15 +60,15 @@ export const TrendingCarousel = function TrendingCarousel({
 
   if (count <= 0 || width <= 0) return <View style={{ width, height }} />;
 
-  const data = Array.from({ length: count }, (_, index) => index);
   return (
     // The pan's gesture root is the app's own (src/shell/GestureRoot): one nested here, inside
     // home's scroll view, would lose a swipe to the list as soon as it drifts vertically.
     <View style={{ width, height }}>
       <Carousel
-        // A new page count is a new answer: start over on its opening page.
-        key={count}
-        data={data}
+        // Keyed by card, the library keeps the centred card centred as pages drop out, and turns
+        // to the one it lands on without animation when that card itself went.
+        data={[...pageKeys]}
+        keyExtractor={pageKey}
         style={{ width, height }}
         itemSize={pageWidth}
         defaultIndex={openingPage(count)}
@@ -75,7 +77,7 @@ export const TrendingCarousel = function TrendingCarousel({
         renderWindowSize={RENDER_WINDOW}
         itemAnimation={itemAnimation}
         onConfigurePanGesture={configurePan}
-        onSnapToItem={(index) => setSnapped({ count, index })}
+        onSnapToItem={centre}
         renderItem={({ index }) => (
           <View
             testID={`carousel-page-${index}`}
@@ -88,4 +90,4 @@ export const TrendingCarousel = function TrendingCarousel({
       />
     </View>
   );
-} satisfies TrendingCarouselView;
+}

@@ -1,8 +1,19 @@
 // The browser carousel, rendered by the preset's React Native as the web export's would be.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { builtPages, H, P, pages as carouselPages, W } from '@test/carouselPages';
+import {
+  builtPages,
+  carouselOf,
+  H,
+  keys,
+  NEW_ANSWERS,
+  P,
+  pages as carouselPages,
+  textPages,
+  W,
+} from '@test/carouselPages';
+import { settleAt } from '@test/carouselTurns';
 
 import { TrendingCarousel } from './TrendingCarousel.web';
 
@@ -28,16 +39,6 @@ describe('in browsers', () => {
 
   function spyScroll() {
     return jest.spyOn(ScrollView.prototype as unknown as { scrollTo: ScrollView['scrollTo'] }, 'scrollTo');
-  }
-
-  /** The strip comes to rest at `x` after a swipe (scroll events bubble to the strip). */
-  function settleAt(x: number) {
-    fireEvent.scroll(screen.getAllByTestId(/^carousel-/, { includeHiddenElements: true })[0], {
-      nativeEvent: { contentOffset: { x, y: 0 } },
-    });
-    act(() => {
-      jest.advanceTimersByTime(500);
-    });
   }
 
   // The strip is [copy of the last, 0, 1, ..., n-1, copy of the first]; slot s rests at s * P.
@@ -109,5 +110,17 @@ describe('in browsers', () => {
     expect(notInert()).toEqual(['carousel-page-0']);
     expect(screen.queryAllByTestId(/^carousel-copy-/, { includeHiddenElements: true })).toEqual([]);
     expect(builtPages(renderPage)).toEqual([0]);
+  });
+
+  it.each(NEW_ANSWERS)('opens a new answer %s on its entry with index 1 again', (_name, count) => {
+    const carousel = carouselOf(TrendingCarousel, textPages());
+    render(carousel('first', keys(15)));
+    settleAt(5 * P);
+    const scrollTo = spyScroll();
+
+    screen.rerender(carousel('second', keys(count)));
+
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * P, animated: false });
+    expect(notInert()).toEqual(['carousel-page-1']);
   });
 });

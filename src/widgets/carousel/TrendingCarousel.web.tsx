@@ -15,15 +15,16 @@ import { renderSlot, snapStrip } from './carouselSlot';
 import type { TrendingCarouselProps, TrendingCarouselView } from './TrendingCarousel.types';
 import { useCarouselStrip } from './useCarouselStrip';
 
-export const TrendingCarousel = function TrendingCarousel({
-  width,
-  height,
-  count,
-  renderPage,
-}: TrendingCarouselProps): ReactElement {
+/** A new answer is a new carousel: it opens on that answer's opening page. */
+export const TrendingCarousel = function TrendingCarousel(props: TrendingCarouselProps): ReactElement {
+  return <AnswerCarousel key={props.answer} {...props} />;
+} satisfies TrendingCarouselView;
+
+function AnswerCarousel({ width, height, pageKeys, renderPage }: TrendingCarouselProps): ReactElement {
+  const count = pageKeys.length;
   const pageWidth = PAGE_FRACTION * width;
   const slots = slotCount(count);
-  const { scrollRef, scrollX, centred, slotNodes, onScroll } = useCarouselStrip(count, slots, pageWidth);
+  const { scrollRef, scrollX, centred, slotNodes, onScroll } = useCarouselStrip(pageKeys, slots, pageWidth);
 
   if (slots === 0 || pageWidth <= 0) return <View style={{ width, height }} />;
 
@@ -42,7 +43,7 @@ export const TrendingCarousel = function TrendingCarousel({
         renderSlot({
           slot,
           centred,
-          count,
+          pageKeys,
           pageWidth,
           height,
           scrollX,
@@ -52,4 +53,4 @@ export const TrendingCarousel = function TrendingCarousel({
       )}
     </Animated.ScrollView>
   );
-} satisfies TrendingCarouselView;
+}

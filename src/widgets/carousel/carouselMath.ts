@@ -84,3 +84,12 @@ export function settle(
 export function isSlotNear(slot: number, centred: number, reach: number): boolean {
   return Math.abs(slot - centred) <= reach;
 }
+
+/**
+ * Where the centred page is once pages of its answer dropped out: its card's new place, or, when
+ * its card went, the card that followed it (the one before when it was the last).
+ */
+export function followPage(key: string, page: number, pageKeys: readonly string[]): number {
+  const kept = pageKeys.indexOf(key);
+  return kept >= 0 ? kept : Math.min(page, pageKeys.length - 1);
+}

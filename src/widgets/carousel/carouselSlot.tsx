@@ -29,7 +29,7 @@ export type SlotProps = {
   slot: number;
   /** The slot centred now. */
   centred: number;
-  count: number;
+  pageKeys: readonly string[];
   pageWidth: number;
   height: number;
   scrollX: Animated.Value;
@@ -42,16 +42,20 @@ export type SlotProps = {
 export function renderSlot({
   slot,
   centred,
-  count,
+  pageKeys,
   pageWidth,
   height,
   scrollX,
   slotNodes,
   renderPage,
 }: SlotProps): ReactElement {
+  const count = pageKeys.length;
   const page = pageOfSlot(slot, count);
   // The strip may end in wrap-around copies of the last and the first page.
   const isCopy = hasWrapCopies(count) && (slot === 0 || slot === slotCount(count) - 1);
+  // Keyed by card, so a card that drops out takes its own node along and the others keep theirs,
+  // pictures and all.
+  const key = isCopy ? `copy-${slot === 0 ? 'last' : 'first'}` : pageKeys[page];
   const slotProps = {
     ref: (node: unknown) => {
       if (node) slotNodes.set(slot, node);
@@ -63,7 +67,7 @@ export function renderSlot({
   // A slot out of reach is empty room: a plain box, with no scale of its own to follow the
   // scrolling (an animated view per slot is most of the carousel's first render).
   if (!isSlotNear(slot, centred, BUILD_REACH)) {
-    return <View key={slot} {...slotProps} style={[snapSlot, { width: pageWidth, height }]} />;
+    return <View key={key} {...slotProps} style={[snapSlot, { width: pageWidth, height }]} />;
   }
   const scale = scrollX.interpolate({
     inputRange: [
@@ -76,7 +80,7 @@ export function renderSlot({
   });
   return (
     <Animated.View
-      key={slot}
+      key={key}
       {...slotProps}
       style={[snapSlot, { width: pageWidth, height, transform: [{ scale }] }]}
     >

@@ -6,13 +6,25 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type Scrol
 import { useReducedMotion } from '@/platform/reducedMotion';
 
 import { BUILD_REACH } from './carouselSlot';
-import { hasLanded, isSlotNear, offsetOfSlot, openingPage, settle, slotOfPage } from './carouselMath';
+import {
+  hasLanded,
+  isSlotNear,
+  offsetOfSlot,
+  openingPage,
+  pageOfSlot,
+  settle,
+  slotOfPage,
+} from './carouselMath';
 import { useCarouselInput } from './useCarouselInput';
+import { useCentredCard, type Places } from './useCentredCard';
 import { useFocusOnLanding } from './useFocusOnLanding';
 
 // Scroll events stop this long before the strip counts as settled (the browser has no
 // momentum-end event, and snapping lands through a few more scroll events).
 const SETTLE_MS = 120;
+
+// The strip's slots: the pages, with a copy of the last before them and of the first after them.
+const stripSlots: Places = { pageOf: pageOfSlot, placeOf: slotOfPage };
 
 export type CarouselStrip = {
   scrollRef: RefObject<ScrollView | null>;
@@ -22,22 +34,19 @@ export type CarouselStrip = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
-export function useCarouselStrip(count: number, slots: number, pageWidth: number): CarouselStrip {
+export function useCarouselStrip(
+  pageKeys: readonly string[],
+  slots: number,
+  pageWidth: number,
+): CarouselStrip {
+  const count = pageKeys.length;
   const openingSlot = slotOfPage(openingPage(count), count);
 
-  // Remembered with the page count it belongs to: a new answer reopens on its opening page.
-  const [centredState, setCentredState] = useState<{ count: number; slot: number } | null>(null);
-  const centred = centredState !== null && centredState.count === count ? centredState.slot : openingSlot;
+  const [centred, centre] = useCentredCard(pageKeys, openingSlot, stripSlots);
 
   const scrollRef = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(offsetOfSlot(openingSlot, pageWidth)));
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const centre = (slot: number) => {
-    setCentredState((last) =>
-      last !== null && last.count === count && last.slot === slot ? last : { count, slot },
-    );
-  };
 
   const scrollToSlot = (slot: number) => {
     const x = offsetOfSlot(slot, pageWidth);
@@ -45,9 +54,10 @@ export function useCarouselStrip(count: number, slots: number, pageWidth: number
     scrollRef.current?.scrollTo({ x, animated: false });
   };
 
-  // Before the first paint, and again when the size or the answer changes, so the
-  // opening page is centred from the start and stays centred on a resize. Not on a
-  // change of the centred page: that comes from the user's own scrolling.
+  // Before the first paint, and again when the size or the page count changes, so the opening page
+  // is centred from the start, stays centred on a resize, and the centred card stays so, without
+  // animation, when pages drop out. Not on a change of the centred page: that comes from the
+  // user's own scrolling.
   useLayoutEffect(() => {
     if (slots > 0 && pageWidth > 0) scrollToSlot(centred);
     // eslint-disable-next-line react-hooks/exhaustive-deps

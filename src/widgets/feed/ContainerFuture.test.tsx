@@ -129,7 +129,8 @@ describe('modes and flags', () => {
   it('gives the carousel the full width, 0.22 h and one page per entry', async () => {
     await renderFeed({ trending: true });
     await settle(0, answer(5));
-    expect(carouselProps.at(-1)).toMatchObject({ width: W, height: 0.22 * H, count: 5 });
+    expect(carouselProps.at(-1)).toMatchObject({ width: W, height: 0.22 * H });
+    expect(carouselProps.at(-1)?.pageKeys).toHaveLength(5);
   });
 
   it('fills the room the host fixes instead of taking the window height', async () => {

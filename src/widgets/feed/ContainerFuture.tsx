@@ -115,6 +115,7 @@ export function ContainerFuture({ categoria, grid, trending, fill }: ContainerFu
         ? createGifTable({ gifs, categoria, viewWidth, w, h, offset, onPrevious, onNext })
         : createGifList({
             gifs,
+            answer: request.rebuild,
             mode,
             viewWidth,
             viewHeight: hostFixesHeight ? undefined : viewHeight,

@@ -25,6 +25,7 @@ function renderStrip(entries: number) {
     <>
       {createGifList({
         gifs: answer(entries),
+        answer: 'the answer',
         mode: 'strip',
         viewWidth: 0.98 * W,
         viewHeight: 0.18 * H,

@@ -8,6 +8,7 @@ import { LazyRow } from '@/widgets/lists/LazyRow';
 import { stillTile } from '@/widgets/tiles/stillTile';
 import { TrendingCarousel } from '@/widgets/carousel/TrendingCarousel';
 import { openingPage } from '@/widgets/carousel/carouselMath';
+import { pageKeys } from '@/widgets/carousel/pageKeys';
 
 import type { FeedMode } from './feedMode';
 import { Build, FailedElement } from './FailedElement';
@@ -15,6 +16,8 @@ import { Build, FailedElement } from './FailedElement';
 /** What the strip or the carousel of an arrived answer needs from its feed view. */
 export type GifListLayout = {
   gifs: GifResult;
+  /** Which answer `gifs` shows, GIFs hidden since or not: the key of the rebuild that asked for it. */
+  answer: string;
   mode: Exclude<FeedMode, 'grid'>;
   /** The feed view's box; no height when the host fixes it. */
   viewWidth: number;
@@ -25,7 +28,7 @@ export type GifListLayout = {
 
 /** The strip of stills, the trending carousel, or a row of animated cards, for an arrived answer. */
 export function createGifList(layout: GifListLayout): ReactNode {
-  const { gifs, mode, viewWidth, viewHeight, w, h } = layout;
+  const { gifs, answer, mode, viewWidth, viewHeight, w, h } = layout;
   const entries = readDataLength(gifs);
 
   if (mode === 'carousel') {
@@ -34,7 +37,8 @@ export function createGifList(layout: GifListLayout): ReactNode {
       <TrendingCarousel
         width={w}
         height={pageHeight}
-        count={entries}
+        answer={answer}
+        pageKeys={pageKeys(gifs)}
         renderPage={(index) => (
           <FailedElement width={0.85 * w} height={pageHeight}>
             <CardTrendingItem
