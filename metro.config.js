@@ -99,6 +99,11 @@ for (const [from, request, to] of [...WEB_REPLACEMENTS, ...NATIVE_REPLACEMENTS])
     throw new Error(`metro.config.js: expo-router no longer has ${from} → ${request}; review the rule`);
 }
 
+// The header's rules hold while the app's stack shows none: a layout that shows one fails the
+// export here instead of failing to draw it.
+if (!/headerShown: false/.test(fs.readFileSync(path.join(__dirname, 'app/_layout.tsx'), 'utf8')))
+  throw new Error('metro.config.js: app/_layout.tsx shows a header now; drop the header rules');
+
 const replacementsOf = (rules) =>
   new Map(
     rules.map(([from, request, to]) => [
