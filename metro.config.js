@@ -55,6 +55,24 @@ const WEB_REPLACEMENTS = [
   ['getRoutes.js', './views/Sitemap', null],
   // Link previews are an iOS feature: a link in a browser never renders one.
   ['link/ExpoLink.js', './LinkWithPreview', null],
+  // The native stack draws no header anywhere in the app (`headerShown: false` on the one Stack,
+  // app/_layout.tsx), so its header, back button and search bar (and, through them, the `color`
+  // package), and the badge and button that only the tab bars draw, never render in a browser.
+  ['react-navigation/elements/index.js', './Header/Header', null],
+  ['react-navigation/elements/index.js', './Header/HeaderBackButton', null],
+  ['react-navigation/elements/index.js', './Badge', null],
+  ['react-navigation/elements/index.js', './Button', null],
+  // The stack's toolbar (`Stack.Toolbar`, iOS's toolbar items): read only by a screen that declares one.
+  ['layouts/stack-utils/index.js', './toolbar', null],
+  ['layouts/stack-utils/StackScreen.js', './toolbar', null],
+  // Link previews are drawn on iOS only.
+  ['link/elements.js', './preview/HrefPreview', null],
+  // The tab and drawer routers, and React Navigation's static configuration API: getters of the
+  // navigation packages' indexes, read only by tab and drawer navigators and by a static navigation tree.
+  ['react-navigation/routers/index.js', './TabRouter', null],
+  ['react-navigation/routers/index.js', './DrawerRouter', null],
+  ['react-navigation/core/index.js', './StaticNavigation', null],
+  ['react-navigation/native/index.js', './createStaticNavigation', null],
   // The head manager (react-helmet-async) collects <Head> tags, and the app renders none: the
   // entry's provider becomes a plain pass-through.
   ['qualified-entry.js', './head', path.join(__dirname, 'src/shell/noHead.tsx')],
@@ -80,6 +98,11 @@ for (const [from, request, to] of [...WEB_REPLACEMENTS, ...NATIVE_REPLACEMENTS])
   if (!requires || (to && !fs.existsSync(routerFile(to))))
     throw new Error(`metro.config.js: expo-router no longer has ${from} → ${request}; review the rule`);
 }
+
+// The header's rules hold while the app's stack shows none: a layout that shows one fails the
+// export here instead of failing to draw it.
+if (!/headerShown: false/.test(fs.readFileSync(path.join(__dirname, 'app/_layout.tsx'), 'utf8')))
+  throw new Error('metro.config.js: app/_layout.tsx shows a header now; drop the header rules');
 
 const replacementsOf = (rules) =>
   new Map(

@@ -6,6 +6,7 @@ import { argb, BLACK } from '@/theme/colors';
 import { GIPHY_ENDPOINT } from '@/config';
 import { exportedPages, PAGES_META } from '@/shell/exportedPages';
 import { beginPrerender } from '@/shell/prerender';
+import { registerWorkerOnceSettled, WORKER_WAIT_MS } from '@/shell/workerRegistration';
 import { EARLY_LAYER_CSS, EarlyPictureBoxes } from '@/widgets/feed/earlyStart/firstScreenBoxes';
 import { startupScript } from '@/widgets/feed/earlyStart/startupScript';
 
@@ -29,7 +30,8 @@ const GO_LIVE = `(function(){var page=document.getElementById('prerendered'),roo
 // as without it. Only an export links them: the development server changes its pages and bundles
 // under the same names.
 const EXPORTED = process.env.NODE_ENV === 'production';
-const REGISTER_WORKER = `if('serviceWorker'in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})});`;
+// It waits until the first screen has settled (the function says why).
+const REGISTER_WORKER = `(${registerWorkerOnceSettled.toString()})(window,'/sw.js',${WORKER_WAIT_MS});`;
 
 // The service worker keeps every page the export writes, and learns which from this list: the
 // router's own route files, so a new route's page is kept with no list to update.

@@ -4,6 +4,7 @@ import { useColumnDimensions } from '@/shell/column';
 import { CATEGORIES } from '@/categories/categories';
 import { argb, GREEN_A400 } from '@/theme/colors';
 import { ContainerFuture } from '@/widgets/feed/ContainerFuture';
+import { OnFirstScreen, STRIPS_ON_FIRST_SCREEN } from '@/widgets/lists/firstScreen';
 import { useCoveredEnd } from '@/widgets/lists/useCoveredEnd';
 import { BottomSpacerMarks } from '@/widgets/marks/BottomSpacerMarks';
 import { RowCategoria } from '@/widgets/row/RowCategoria';
@@ -27,13 +28,10 @@ export function HomeContentList() {
           <View style={{ width: w, paddingTop: 0.03 * w, paddingBottom: 0.02 * w }}>
             <Text style={styles.divider}>{DIVIDER}</Text>
           </View>
-          {CATEGORIES.map((category) => (
-            <RowCategoria
-              key={category.categoria}
-              title={category.title}
-              color={category.color}
-              categoria={category.categoria}
-            />
+          {CATEGORIES.map((category, row) => (
+            <OnFirstScreen key={category.categoria} value={row < STRIPS_ON_FIRST_SCREEN}>
+              <RowCategoria title={category.title} color={category.color} categoria={category.categoria} />
+            </OnFirstScreen>
           ))}
         </View>
         <View style={{ height: 0.5 * w }}>

@@ -1,6 +1,8 @@
 // The browser's tile picture: a plain <img>, as the web build resolves NetworkPicture.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OnFirstScreen } from '@/widgets/lists/firstScreen';
+
 import { NetworkPicture } from './NetworkPicture.web';
 
 const URL = 'https://media.example/1/480w_s.gif';
@@ -34,8 +36,8 @@ it('is one silent, undraggable picture element that covers the whole box, rounde
 it.each([
   ['high', { fetchPriority: 'high', loading: undefined }],
   ['lazy', { fetchPriority: undefined, loading: 'lazy' }],
-  // Switched to eager in its commit where it is in the window, which only a browser can tell.
-  ['inView', { fetchPriority: undefined, loading: 'lazy' }],
+  // Where no host says otherwise, its list lies on the first screen.
+  ['inView', { fetchPriority: undefined, loading: 'eager' }],
   [undefined, { fetchPriority: undefined, loading: undefined }],
 ] as const)(
   'with priority %p asks the browser for %o, always decoding off the main thread',
@@ -44,6 +46,15 @@ it.each([
     expect(picture().props).toMatchObject({ ...asked, decoding: 'async' });
   },
 );
+
+it('waits until it comes near where its list lies below the first screen', () => {
+  render(
+    <OnFirstScreen value={false}>
+      <NetworkPicture testID="still-picture" uri={URL} style={{}} priority="inView" />
+    </OnFirstScreen>,
+  );
+  expect(picture().props).toMatchObject({ loading: 'lazy' });
+});
 
 it('keeps a size the tile sets itself', () => {
   render(<NetworkPicture testID="still-picture" uri={URL} style={[{ width: 300 }, { height: 120 }]} />);

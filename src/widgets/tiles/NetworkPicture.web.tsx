@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import { use, type SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { OnFirstScreen } from '@/widgets/lists/firstScreen';
 
 import type { NetworkPictureProps, NetworkPictureView } from './NetworkPicture.types';
 import { useEarlyPicture } from './useEarlyPicture';
@@ -16,9 +18,6 @@ export const NetworkPicture = function NetworkPicture({
   onSize,
   priority,
 }: NetworkPictureProps) {
-  const picture = useRef<HTMLImageElement>(null);
-  // A replaced element keeps its own size between its box's edges: it fills the box by its width
-  // and height, which the tile's style may set itself.
   const look = {
     display: 'block',
     width: '100%',
@@ -27,13 +26,10 @@ export const NetworkPicture = function NetworkPicture({
     objectFit: 'cover',
   } as const;
   const early = useEarlyPicture(uri, { testID, style: look, onSize });
-  // Built lazy, and switched to eager in the commit that inserted it where it is in the window:
-  // the browser looks at the attribute only once the commit's task is done, so a picture in view
-  // is asked for as soon as ever, and one below the first screen waits until it comes near.
-  useLayoutEffect(() => {
-    const element = picture.current;
-    if (priority === 'inView' && element && inWindow(element)) element.loading = 'eager';
-  }, [priority, early.adopted]);
+  // A still in view is asked for as soon as it is in the document; one built ahead past the row's
+  // edge, or in a strip below the first screen, waits until it comes near. Where it lies comes from
+  // the lists' own geometry: measuring it here would force a layout in every commit.
+  const inView = use(OnFirstScreen) && priority === 'inView';
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const { naturalWidth, naturalHeight } = event.currentTarget;
     if (naturalWidth > 0 && naturalHeight > 0) onSize?.(naturalWidth, naturalHeight);
@@ -42,7 +38,6 @@ export const NetworkPicture = function NetworkPicture({
   if (early.adopted) return <span ref={early.place} style={{ display: 'contents' }} />;
   return (
     <img
-      ref={picture}
       data-testid={testID}
       src={uri}
       // The tile's label names the GIF: a screen reader reads the tile once.
@@ -51,18 +46,13 @@ export const NetworkPicture = function NetworkPicture({
       draggable={false}
       onLoad={onSize ? onLoad : undefined}
       fetchPriority={priority === 'high' ? 'high' : undefined}
-      loading={priority === 'lazy' || priority === 'inView' ? 'lazy' : undefined}
+      loading={inView ? 'eager' : priority === 'lazy' || priority === 'inView' ? 'lazy' : undefined}
       // Decoded off the main thread: a tile's picture never holds up the frame it lands in.
       decoding="async"
       style={look}
     />
   );
 } satisfies NetworkPictureView;
-
-function inWindow(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
-}
 
 function flat(style: NetworkPictureProps['style']) {
   return (StyleSheet.flatten(style) ?? {}) as Record<string, string | number>;

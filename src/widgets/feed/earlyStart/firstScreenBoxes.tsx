@@ -1,6 +1,7 @@
 import { CATEGORIES } from '@/categories/categories';
 import { ANIMATED_RENDITION, STILL_RENDITION } from '@/model/gifResult';
 import { TRENDING_LIMIT } from '@/model/gifUrls';
+import { STRIPS_ON_FIRST_SCREEN } from '@/widgets/lists/firstScreen';
 import { NEIGHBOUR_SCALE, openingPage, PAGE_FRACTION } from '@/widgets/carousel/carouselMath';
 import { EARLY_LAYER_ID } from '@/widgets/tiles/earlyPictures.types';
 
@@ -22,14 +23,13 @@ import { GRID_BOXES_CSS, GridPictureBoxes } from './gridFirstBoxes';
 // at rest.
 
 const OPENING = openingPage(TRENDING_LIMIT);
-const STRIPS_IN_VIEW = 2;
 const STILLS_IN_VIEW = [0, 1, 2];
 
 /** The first screen's pictures: by slot, the entries and their rendition. */
 export function firstScreenPictures(): { slot: string; rendition: string; entries: number[] }[] {
   return [
     { slot: TRENDING_SLOT, rendition: ANIMATED_RENDITION, entries: [OPENING - 1, OPENING, OPENING + 1] },
-    ...CATEGORIES.slice(0, STRIPS_IN_VIEW).map(({ categoria }) => ({
+    ...CATEGORIES.slice(0, STRIPS_ON_FIRST_SCREEN).map(({ categoria }) => ({
       slot: stripSlot(categoria),
       rendition: STILL_RENDITION,
       entries: STILLS_IN_VIEW,
