@@ -22,6 +22,8 @@ const NOT_COPIED = new Set([
   'ios',
   'test-results',
   'playwright-report',
+  // The project's own web exports (npm start's, the end-to-end tests', the bench's).
+  '.exports',
 ]);
 
 /**
