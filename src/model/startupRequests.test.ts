@@ -1,11 +1,6 @@
 import { GifModel } from './GifModel';
-import {
-  sendStartupRequests,
-  showAnswerPictures,
-  startupPlan,
-  takeStartupAnswer,
-  takeStartupOffset,
-} from './startupRequests';
+import { takeStartupAnswer, takeStartupOffset } from './startupAnswers';
+import { sendStartupRequests, showAnswerPictures, startupPlan } from './startupRequests';
 
 jest.mock('@/config', () => ({ GIPHY_ENDPOINT: 'https://api.giphy.test', GIPHY_API_KEY: 'k3y' }));
 

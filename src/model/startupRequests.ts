@@ -1,4 +1,3 @@
-import type { ApiFetch } from './apiFetch.types';
 import { searchUrl, trendingUrl } from './gifUrls';
 
 // Home's start-up asks for the same 22 things on every load: the trending list and the ten strips,
@@ -24,7 +23,8 @@ export type StartupRecord = {
   answers: Record<string, Promise<Response>[]>;
 };
 
-type Scope = { __torvuStartup?: StartupRecord };
+/** Where the early start leaves its record: the page's or the bundle's global scope. */
+export type StartupScope = { __torvuStartup?: StartupRecord };
 
 // An offset no real one can be, so that the builder's text around it can be found.
 const MARK = 987654321;
@@ -104,7 +104,7 @@ export function sendStartupRequests(
       (record.answers[url] = record.answers[url] || []).push(sent[round][i]);
     }
   }
-  (scope as Scope).__torvuStartup = record;
+  (scope as StartupScope).__torvuStartup = record;
 }
 
 /**
@@ -127,7 +127,7 @@ export function sendPageRequest(
   const record: StartupRecord = { offsets: {}, answers: {} };
   record.offsets[slot] = [offset];
   record.answers[url] = [answer];
-  (scope as Scope).__torvuStartup = record;
+  (scope as StartupScope).__torvuStartup = record;
 }
 
 /** A picture an answer names: `entry` of the answer's data, in a rendition, for the feed view `slot`. */
@@ -157,45 +157,4 @@ export function showAnswerPictures(
       }
     })
     .catch(function () {});
-}
-
-function record(): StartupRecord | undefined {
-  return (globalThis as Scope).__torvuStartup;
-}
-
-/** The offset the start-up drew for `slot` in `round`, once; none where it drew none. */
-export function takeStartupOffset(slot: string, round: number): number | undefined {
-  const drawn = record()?.offsets[slot];
-  const offset = drawn?.[round];
-  if (drawn === undefined || offset === undefined || offset === null) return undefined;
-  drawn[round] = null;
-  return offset;
-}
-
-/** The earliest start-up request for `url` that nobody has taken yet, once. */
-export function takeStartupAnswer(url: string): Promise<Response> | undefined {
-  const answers = record()?.answers;
-  const waiting = answers?.[url];
-  if (!answers || !waiting) return undefined;
-  const answer = waiting.shift();
-  if (waiting.length === 0) delete answers[url];
-  return answer;
-}
-
-/**
- * A feed view's fetch: `send`, except that the one request after `adoptNext(true)` takes the
- * start-up's request for its URL instead, where one is still waiting.
- */
-export function adoptingFetch(send: ApiFetch) {
-  let adopt = false;
-  return {
-    adoptNext(planned: boolean) {
-      adopt = planned;
-    },
-    fetch: ((url) => {
-      const adopting = adopt;
-      adopt = false;
-      return (adopting && takeStartupAnswer(url)) || send(url);
-    }) satisfies ApiFetch,
-  };
 }

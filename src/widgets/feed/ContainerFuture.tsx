@@ -7,7 +7,7 @@ import { useVisibleGifs } from '@/controller/hiddenGifs';
 import { apiFetch } from '@/model/apiFetch';
 import { GifModel } from '@/model/GifModel';
 import { STRIP_LIMIT } from '@/model/gifUrls';
-import { adoptingFetch } from '@/model/startupRequests';
+import { adoptingFetch } from '@/model/startupAnswers';
 import { useHostRebuild, useMetricsVersion } from '@/rebuild';
 import { earlyPictures } from '@/widgets/tiles/earlyPictures';
 

@@ -1,4 +1,4 @@
-import { takeStartupOffset } from '@/model/startupRequests';
+import { takeStartupOffset } from '@/model/startupAnswers';
 
 /** A strip's or the carousel's offsets are drawn from 0 to OFFSETS - 1. */
 export const OFFSETS = 30;
